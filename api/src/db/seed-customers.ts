@@ -1,0 +1,43 @@
+import { hashPassword } from '../auth/passwords';
+import type { Database } from './database';
+import { JEDDAH_CITY, RIYADH_CITY } from './seed-geography';
+
+export const DEMO_EMAIL = 'demo@kivano.test';
+export const TWO_FACTOR_EMAIL = 'twofa@kivano.test';
+
+const customers = [
+  {
+    id: 1,
+    name: 'Demo Customer',
+    email: DEMO_EMAIL,
+    mobile: '500000001',
+    cr: '1010000001',
+    vat: '300000000100003',
+    nationalId: '1000000001',
+    cityId: RIYADH_CITY,
+    twoFactor: 0,
+  },
+  {
+    id: 2,
+    name: 'Two Factor Customer',
+    email: TWO_FACTOR_EMAIL,
+    mobile: '500000002',
+    cr: '4030000002',
+    vat: '300000000200003',
+    nationalId: '1000000002',
+    cityId: JEDDAH_CITY,
+    twoFactor: 1,
+  },
+];
+
+export function seedCustomers(db: Database, password: string): void {
+  const insert = db.prepare(
+    `INSERT INTO customer (customer_id, customer_name, customer_email, mobile_no, password_hash, password_salt,
+       customer_cr_no, customer_vat_no, national_id, city_id, language, is_2fa_enabled)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'EN', ?)`,
+  );
+  for (const c of customers) {
+    const { hash, salt } = hashPassword(password);
+    insert.run(c.id, c.name, c.email, c.mobile, hash, salt, c.cr, c.vat, c.nationalId, c.cityId, c.twoFactor);
+  }
+}

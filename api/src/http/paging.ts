@@ -1,0 +1,84 @@
+import type { Database } from '../db/database';
+import { ApiError, type ListData } from './reply';
+
+export const MAX_PAGE_SIZE = 100;
+export const DEFAULT_PAGE_SIZE = 10;
+
+export type Paging = { all: true } | { all: false; page: number; size: number; offset: number };
+
+type Query = Record<string, unknown>;
+
+function single(query: Query, name: string): string | undefined {
+  const value = query[name];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string') throw new ApiError(400, `Give "${name}" only once.`);
+  return value.trim();
+}
+
+function positiveInt(query: Query, name: string, max: number): number | undefined {
+  const value = single(query, name);
+  if (value === undefined || value === '') return undefined;
+  if (!/^\d{1,9}$/.test(value) || Number(value) < 1) {
+    throw new ApiError(400, `"${name}" must be a whole number from 1.`);
+  }
+  const n = Number(value);
+  if (n > max) throw new ApiError(400, `"${name}" must be at most ${max}.`);
+  return n;
+}
+
+/** Reads `dropdown`, `page` and `size` (or `limit`) from a list query. */
+export function paging(query: Query): Paging {
+  const dropdown = single(query, 'dropdown');
+  if (dropdown !== undefined && !['', 'true', 'false'].includes(dropdown)) {
+    throw new ApiError(400, '"dropdown" must be true or false.');
+  }
+  if (dropdown === 'true') return { all: true };
+
+  const page = positiveInt(query, 'page', 1_000_000) ?? 1;
+  const size = positiveInt(query, 'size', MAX_PAGE_SIZE);
+  const limit = positiveInt(query, 'limit', MAX_PAGE_SIZE);
+  if (size !== undefined && limit !== undefined && size !== limit) {
+    throw new ApiError(400, 'Give either "size" or "limit", not both.');
+  }
+  const perPage = size ?? limit ?? DEFAULT_PAGE_SIZE;
+  return { all: false, page, size: perPage, offset: (page - 1) * perPage };
+}
+
+/** Reads an optional comma list of numeric ids, e.g. `regions=1,4`. */
+export function idList(query: Query, name: string, max = 100): number[] {
+  const value = single(query, name);
+  if (value === undefined || value === '') return [];
+  if (!/^\d{1,9}(,\d{1,9})*$/.test(value)) {
+    throw new ApiError(400, `"${name}" must be an id or a comma-separated list of ids.`);
+  }
+  const ids = [...new Set(value.split(',').map(Number))];
+  if (ids.length > max) throw new ApiError(400, `"${name}" may hold at most ${max} ids.`);
+  return ids;
+}
+
+export interface ListQuery {
+  select: string;
+  from: string;
+  where?: string[];
+  params?: unknown[];
+  orderBy: string;
+}
+
+/** Runs a count and a (possibly paged) select built from fixed SQL fragments and bound params. */
+export function listRows<T>(db: Database, q: ListQuery, p: Paging): ListData<T> {
+  const where = q.where?.length ? ` WHERE ${q.where.join(' AND ')}` : '';
+  const params = q.params ?? [];
+  const { n } = db.prepare(`SELECT COUNT(*) AS n FROM ${q.from}${where}`).get(...params) as { n: number };
+  const sql = `SELECT ${q.select} FROM ${q.from}${where} ORDER BY ${q.orderBy}`;
+  if (p.all) {
+    const rows = db.prepare(sql).all(...params) as T[];
+    return { result: rows, total_count: n, enable_next: false };
+  }
+  const rows = db.prepare(`${sql} LIMIT ? OFFSET ?`).all(...params, p.size, p.offset) as T[];
+  return { result: rows, total_count: n, enable_next: p.offset + rows.length < n };
+}
+
+/** `column IN (?, ?, ...)` for a list of ids. */
+export function inList(column: string, ids: number[]): string {
+  return `${column} IN (${ids.map(() => '?').join(', ')})`;
+}

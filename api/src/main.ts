@@ -1,0 +1,35 @@
+import { createServer } from 'node:http';
+import { readApiSettings } from '../../config/settings';
+import { createApi } from './app';
+
+const settings = readApiSettings();
+const { app, db } = createApi(settings);
+const server = createServer(app);
+
+server.on('error', (err: NodeJS.ErrnoException) => {
+  console.error(`Local API could not start: ${err.code ?? err.message}`);
+  db.close();
+  process.exit(1);
+});
+
+server.listen(settings.port, settings.host, () => {
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : settings.port;
+  const mode = settings.devMode ? ' (development mode)' : '';
+  const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
+  console.log(`Local API listening on http://${host}:${port}${mode}`);
+});
+
+let stopping = false;
+function shutdown(): void {
+  if (stopping) return;
+  stopping = true;
+  server.close(() => {
+    db.close();
+    process.exit(0);
+  });
+  server.closeAllConnections();
+}
+
+process.on('SIGTERM', shutdown);
+process.on('SIGINT', shutdown);

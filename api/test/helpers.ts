@@ -1,0 +1,62 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { readApiSettings, type ApiSettings } from '../../config/settings';
+import { createApi, type Database } from '../src/app';
+
+export type Headers = Record<string, string | undefined>;
+
+export interface Answer<T = any> {
+  status: number;
+  headers: globalThis.Headers;
+  body: T;
+}
+
+export interface TestApi {
+  url: string;
+  db: Database;
+  settings: ApiSettings;
+  /** Calls the API with valid app headers (guest); pass `undefined` to drop one. */
+  call<T = any>(path: string, init?: { method?: string; headers?: Headers; body?: string }): Promise<Answer<T>>;
+  close(): Promise<void>;
+}
+
+export async function startApi(env: Record<string, string> = {}): Promise<TestApi> {
+  const settings = readApiSettings({ API_DATABASE: ':memory:', API_MODE: 'development', ...env });
+  const { app, db } = createApi(settings);
+  const server: Server = createServer(app);
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+
+  return {
+    url,
+    db,
+    settings,
+    async call(path, init = {}) {
+      const merged: Headers = {
+        appversion: '6.0',
+        authorization: settings.anonymousKey,
+        platform: 'web',
+        language: 'EN',
+        ...init.headers,
+      };
+      const headers = Object.fromEntries(
+        Object.entries(merged).filter((e): e is [string, string] => e[1] !== undefined),
+      );
+      const res = await fetch(url + path, { method: init.method ?? 'GET', headers, body: init.body });
+      const text = await res.text();
+      return { status: res.status, headers: res.headers, body: text ? JSON.parse(text) : undefined };
+    },
+    async close() {
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      db.close();
+    },
+  };
+}
+
+export function customerId(db: Database, email: string): number {
+  return (db.prepare('SELECT customer_id FROM customer WHERE customer_email = ?').get(email) as { customer_id: number })
+    .customer_id;
+}
+
+export const ARABIC = /[\u0600-\u06FF]/;

@@ -1,0 +1,128 @@
+/**
+ * Deployment settings shared by the site build, the SSR server and the local API.
+ * Every value comes from an environment variable; the defaults are development values
+ * that the local API accepts, never production secrets.
+ */
+export interface FirebaseWebConfig {
+  apiKey: string;
+  authDomain: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+  appId: string;
+  measurementId: string;
+}
+
+export interface AppSettings {
+  production: boolean;
+  apiUrl: string;
+  webUrl: string;
+  rsaPublicKey: string;
+  supplierUrl: string;
+  firebaseConfig: FirebaseWebConfig;
+  anonymousKey: string;
+  mapsKey: string;
+  analyticsMeasurementId: string;
+  pixelId: string;
+  androidStoreUrl: string;
+  iosStoreUrl: string;
+}
+
+export interface ApiSettings {
+  port: number;
+  host: string;
+  database: string;
+  devMode: boolean;
+  minAppVersion: string;
+  anonymousKey: string;
+  passphrase: string;
+  demoPassword: string;
+  allowedOrigins: string[];
+  mediaUrl: string;
+}
+
+type Env = Record<string, string | undefined>;
+
+const emptyFirebase: FirebaseWebConfig = {
+  apiKey: '',
+  authDomain: '',
+  projectId: '',
+  storageBucket: '',
+  messagingSenderId: '',
+  appId: '',
+  measurementId: '',
+};
+
+export const DEV_PASSPHRASE = 'kivano-dev-passphrase-2027#ab';
+export const DEV_ANONYMOUS_KEY = '5b3f0d2e-8c1a-4e7b-9f62-0a4d1c7e3b95';
+export const DEV_DEMO_PASSWORD = 'Demo#2027a';
+
+function text(env: Env, name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function trimSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+function host(env: Env): string {
+  return text(env, 'HOST', '127.0.0.1');
+}
+
+function browserHost(env: Env): string {
+  const h = host(env);
+  return h === '0.0.0.0' || h === '::' ? '127.0.0.1' : h;
+}
+
+export function sitePort(env: Env): number {
+  return Number(text(env, 'PORT', '4000'));
+}
+
+export function apiPort(env: Env): number {
+  return Number(text(env, 'API_PORT', '3000'));
+}
+
+function parseFirebase(raw: string | undefined): FirebaseWebConfig {
+  if (!raw) return { ...emptyFirebase };
+  const parsed = JSON.parse(raw) as Partial<FirebaseWebConfig>;
+  return { ...emptyFirebase, ...parsed };
+}
+
+export function readAppSettings(env: Env = process.env): AppSettings {
+  const webUrl = trimSlash(text(env, 'KIVANO_WEB_URL', `http://${browserHost(env)}:${sitePort(env)}`));
+  return {
+    production: text(env, 'KIVANO_PRODUCTION', 'false') === 'true',
+    apiUrl: trimSlash(text(env, 'KIVANO_API_URL', `http://${browserHost(env)}:${apiPort(env)}`)),
+    webUrl,
+    rsaPublicKey: text(env, 'KIVANO_AES_PASSPHRASE', DEV_PASSPHRASE),
+    supplierUrl: text(env, 'KIVANO_SUPPLIER_URL', 'https://supplier.kivano.test/login'),
+    firebaseConfig: parseFirebase(env['KIVANO_FIREBASE_CONFIG']),
+    anonymousKey: text(env, 'KIVANO_ANONYMOUS_KEY', DEV_ANONYMOUS_KEY),
+    mapsKey: text(env, 'KIVANO_MAPS_KEY', ''),
+    analyticsMeasurementId: text(env, 'KIVANO_ANALYTICS_ID', ''),
+    pixelId: text(env, 'KIVANO_PIXEL_ID', ''),
+    androidStoreUrl: text(env, 'KIVANO_ANDROID_STORE_URL', 'https://play.google.com/store/apps/details?id=com.kivano.customer'),
+    iosStoreUrl: text(env, 'KIVANO_IOS_STORE_URL', 'https://apps.apple.com/app/id0000000000'),
+  };
+}
+
+export function readApiSettings(env: Env = process.env): ApiSettings {
+  const app = readAppSettings(env);
+  const extra = text(env, 'API_CORS_ORIGINS', '')
+    .split(',')
+    .map((o) => trimSlash(o.trim()))
+    .filter(Boolean);
+  return {
+    port: apiPort(env),
+    host: host(env),
+    database: text(env, 'API_DATABASE', 'api/data/kivano.db'),
+    devMode: text(env, 'API_MODE', env['NODE_ENV'] === 'production' ? 'production' : 'development') === 'development',
+    minAppVersion: text(env, 'API_MIN_APP_VERSION', '6.0'),
+    anonymousKey: app.anonymousKey,
+    passphrase: app.rsaPublicKey,
+    demoPassword: text(env, 'KIVANO_DEMO_PASSWORD', DEV_DEMO_PASSWORD),
+    allowedOrigins: [new URL(app.webUrl).origin, ...extra],
+    mediaUrl: trimSlash(text(env, 'API_MEDIA_URL', app.apiUrl)),
+  };
+}

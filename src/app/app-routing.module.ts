@@ -1,0 +1,50 @@
+import { NgModule } from '@angular/core';
+import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { NotFoundComponent } from './components/not-found/not-found.component';
+import { placeholder } from './pages/placeholder/placeholder-route';
+
+const tabs = () => import('./tabs/tabs.module').then((m) => m.TabsPageModule);
+
+export const routes: Routes = [
+  { path: '', redirectTo: '/en', pathMatch: 'full' },
+  {
+    path: ':language',
+    children: [
+      { path: '', loadChildren: tabs },
+      { path: 'tabs', loadChildren: tabs },
+      { path: 'login', ...placeholder('login') },
+      { path: 'register', ...placeholder('register') },
+      { path: 'cart-modal', ...placeholder('cartModal') },
+      { path: 'checkout-step-1', ...placeholder('checkoutStep1') },
+      { path: 'checkout-step-2', ...placeholder('checkoutStep2') },
+      { path: 'checkout-step-review', ...placeholder('checkoutReview') },
+      { path: 'add-edit-address', ...placeholder('addEditAddress') },
+      { path: 'add-edit-payment-card', ...placeholder('addEditPaymentCard') },
+      { path: 'category', ...placeholder('productsMenu') },
+      { path: 'account-dashboard', ...placeholder('dashboard') },
+      {
+        path: 'order-details',
+        loadChildren: () => import('./pages/account-details/account-details.module').then((m) => m.AccountDetailsPageModule),
+      },
+      { path: 'product-detail', ...placeholder('productDetail') },
+      { path: 'change-password', ...placeholder('changePassword') },
+      { path: 'career', ...placeholder('career') },
+      { path: 'contact-us', ...placeholder('contactUs') },
+      { path: '**', component: NotFoundComponent, data: { title: 'Page not found - 404' } },
+    ],
+  },
+];
+
+@NgModule({
+  imports: [
+    RouterModule.forRoot(routes, {
+      preloadingStrategy: PreloadAllModules,
+      scrollPositionRestoration: 'enabled',
+      anchorScrolling: 'enabled',
+      scrollOffset: [0, 64],
+      initialNavigation: 'enabledBlocking',
+    }),
+  ],
+  exports: [RouterModule],
+})
+export class AppRoutingModule {}

@@ -1,0 +1,45 @@
+import { HTTP_INTERCEPTORS, provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
+import { NgModule, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import {
+  BrowserModule,
+  provideClientHydration,
+  withEventReplay,
+  withHttpTransferCacheOptions,
+} from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { AppComponent } from './app.component';
+import { AppRoutingModule } from './app-routing.module';
+import { BrowserTranslateLoader } from './i18n/browser-translate-loader';
+import { ApiInterceptor } from './services/api.interceptor';
+import { SharedModule } from './shared/shared.module';
+
+/** Server replies are reused by the browser only for guests: the server never holds a token. */
+function guestRequestsOnly(): boolean {
+  return typeof localStorage === 'undefined' || !localStorage.getItem('accessToken');
+}
+
+@NgModule({
+  declarations: [AppComponent],
+  imports: [
+    BrowserModule,
+    IonicModule.forRoot({ animated: false }),
+    AppRoutingModule,
+    SharedModule,
+  ],
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideClientHydration(
+      withEventReplay(),
+      withHttpTransferCacheOptions({ includeRequestsWithAuthHeaders: true, filter: guestRequestsOnly }),
+    ),
+    provideHttpClient(withFetch(), withInterceptorsFromDi()),
+    { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideTranslateService({ loader: provideTranslateLoader(BrowserTranslateLoader) }),
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

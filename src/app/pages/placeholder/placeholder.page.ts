@@ -1,0 +1,17 @@
+import { Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+
+/** Stands in for a page that is not built yet; shows the page's name. */
+@Component({
+  selector: 'app-placeholder',
+  template: `<ion-content>
+    <main class="placeholder">
+      <h1>{{ 'pageNames.' + page | translate }}</h1>
+    </main>
+  </ion-content>`,
+  styles: ['.placeholder{max-width:960px;margin:0 auto;padding:3rem 1.5rem}', 'h1{font-size:1.75rem;font-weight:600}'],
+  standalone: false,
+})
+export class PlaceholderPage {
+  readonly page: string = inject(ActivatedRoute).snapshot.data['page'] ?? 'home';
+}

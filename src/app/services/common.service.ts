@@ -1,0 +1,152 @@
+import { DOCUMENT, isPlatformBrowser } from '@angular/common';
+import { Injectable, PLATFORM_ID, inject } from '@angular/core';
+import { Network } from '@capacitor/network';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { Subject, Subscription } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { NoInternetComponent } from '../components/no-internet/no-internet.component';
+import { AppEvent } from './app-event';
+import { GetPlatformService } from './get-platform.service';
+import { ModalService } from './modal.service';
+import { decryptText, encryptText } from './passphrase-cipher';
+import { trimUrl } from './slug';
+
+/** Keys removed at every sign-out; everything else stays on the device. */
+export const SIGN_OUT_KEYS = [
+  'accessToken',
+  'from_login',
+  'latitude',
+  'longitude',
+  'mobile_no',
+  'shipping_address_id',
+  'twoFaData',
+  'userInfo',
+  'uuid',
+] as const;
+
+@Injectable({ providedIn: 'root' })
+export class CommonService {
+  private readonly document = inject(DOCUMENT);
+  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly modalService = inject(ModalService);
+  private readonly platformService = inject(GetPlatformService);
+  private networkListener?: PluginListenerHandle;
+
+  isNetworkConnected = true;
+  isNoInternetModalOpen = false;
+  domDirectionLTR = true;
+  twoFaEnabled = false;
+  readonly currencySymbol = 'SR ';
+
+  readonly callSortByData = new Subject<{ sort_by_params: unknown }>();
+  readonly callConfigData = new Subject<{ config_data: unknown }>();
+  readonly eventObservable = new Subject<AppEvent>();
+
+  notificationCount?: number;
+  accessToken?: string;
+  companyCrFile?: File;
+  vatCertificateFile?: File;
+  nationalAddressFile?: File;
+  registrationPassword?: string;
+  routerEventVariable?: Subscription;
+
+  encryptData(plain: string): string | undefined {
+    return encryptText(plain, environment.rsa_public_key);
+  }
+
+  decryptData(cipher: string | null | undefined): string | undefined {
+    return decryptText(cipher, environment.rsa_public_key);
+  }
+
+  trimUrl(name: string | null | undefined): string | undefined {
+    return trimUrl(name);
+  }
+
+  localStorageSet(key: string, value: unknown): void {
+    if (!this.browser) return;
+    localStorage.setItem(key, String(value));
+  }
+
+  localStorageGet(key: string): string | null | undefined {
+    return this.browser ? localStorage.getItem(key) : undefined;
+  }
+
+  localStorageRemove(key: string): void {
+    if (this.browser) localStorage.removeItem(key);
+  }
+
+  localStorageClear(): void {
+    if (!this.browser) return;
+    for (const key of SIGN_OUT_KEYS) localStorage.removeItem(key);
+  }
+
+  cookieSet(name: string, value: string): void {
+    if (!this.browser) return;
+    this.document.cookie = `${encodeURIComponent(name)}=${encodeURIComponent(value)}; SameSite=Lax`;
+  }
+
+  cookieGet(name: string): string {
+    if (!this.browser) return '';
+    const wanted = encodeURIComponent(name) + '=';
+    const entry = this.document.cookie.split('; ').find((c) => c.startsWith(wanted));
+    return entry ? decodeURIComponent(entry.slice(wanted.length)) : '';
+  }
+
+  cookieDelete(name: string): void {
+    if (!this.browser) return;
+    this.document.cookie = `${encodeURIComponent(name)}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; SameSite=Lax`;
+  }
+
+  sortByData(options: unknown): void {
+    this.callSortByData.next({ sort_by_params: options });
+  }
+
+  configData(options: unknown): void {
+    this.callConfigData.next({ config_data: options });
+  }
+
+  setEvent(event: string, data?: unknown): void {
+    this.eventObservable.next({ event, data });
+  }
+
+  async checkNetworks(): Promise<void> {
+    if (!this.browser) return;
+    await this.networkListener?.remove();
+    this.networkListener = await Network.addListener('networkStatusChange', (status) =>
+      this.applyNetworkStatus(status.connected),
+    );
+  }
+
+  async noInternetModal(): Promise<void> {
+    if (this.isNoInternetModalOpen) return;
+    this.isNoInternetModalOpen = true;
+    await this.modalService.openModal({
+      component: NoInternetComponent,
+      cssClass: 'no-internet-modal',
+      backdropDismiss: false,
+    });
+  }
+
+  async tryAgain(): Promise<void> {
+    if (!this.browser || this.platformService.isDesktop) return;
+    const status = await Network.getStatus();
+    await this.applyNetworkStatus(status?.connected === true);
+  }
+
+  /** Applies a network status report: closes the no-internet dialog when back online. */
+  async applyNetworkStatus(connected: boolean): Promise<void> {
+    if (connected) {
+      this.isNetworkConnected = true;
+      await this.modalService.dismissModal();
+      this.isNoInternetModalOpen = false;
+    } else {
+      this.isNetworkConnected = false;
+      await this.noInternetModal();
+    }
+  }
+
+  scrollToTop(): void {
+    if (!this.browser || !this.document.getElementById('main-content')) return;
+    this.document.querySelectorAll('.ion-page').forEach((page) => page.scrollIntoView({ behavior: 'smooth' }));
+  }
+}

@@ -1,0 +1,23 @@
+import AES from 'crypto-js/aes';
+import Utf8 from 'crypto-js/enc-utf8';
+
+/** OpenSSL salted AES-256-CBC ("Salted__" + salt + cipher text, Base64), as the server expects. */
+export function encryptText(plain: string, passphrase: string): string | undefined {
+  try {
+    return AES.encrypt(plain, passphrase).toString();
+  } catch (err) {
+    console.error('Encryption failed', err);
+    return undefined;
+  }
+}
+
+export function decryptText(cipher: string | null | undefined, passphrase: string): string | undefined {
+  if (!cipher) return undefined;
+  try {
+    const plain = AES.decrypt(cipher, passphrase).toString(Utf8);
+    return plain === '' ? undefined : plain;
+  } catch (err) {
+    console.error('Decryption failed', err);
+    return undefined;
+  }
+}

@@ -1,0 +1,51 @@
+import { isPlatformBrowser } from '@angular/common';
+import { Injectable, PLATFORM_ID, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+
+const CART_PAGES = ['/cart', '/checkout-step-1', '/checkout-step-2', '/checkout-step-review'];
+
+/** The single in-page message. */
+@Injectable({ providedIn: 'root' })
+export class ToastService {
+  private readonly router = inject(Router);
+  private readonly translate = inject(TranslateService);
+  private readonly modalController = inject(ModalController);
+  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private timer?: ReturnType<typeof setTimeout>;
+
+  isVisible = false;
+  modalPopupAlert = false;
+  isCartPage = false;
+  msgText = '';
+  msgType = '';
+
+  displayToast(text: string, _unused?: unknown, style?: string, short?: boolean | number): Promise<void> {
+    this.modalPopupAlert = false;
+    this.isCartPage = false;
+    if (this.browser) {
+      this.modalController.getTop().then((top) => {
+        if (top) this.modalPopupAlert = true;
+      });
+    }
+    const language = this.translate.getCurrentLang() || 'en';
+    this.isCartPage = CART_PAGES.some((page) => this.router.url === `/${language}${page}`);
+    this.msgText = text;
+    this.msgType = style ?? '';
+    this.isVisible = true;
+    // Only the newest toast's timer may hide it.
+    clearTimeout(this.timer);
+    if (this.browser) {
+      this.timer = setTimeout(() => this.hide(), short === true || short === 1 ? 5000 : 8000);
+    }
+    return Promise.resolve();
+  }
+
+  hide(): void {
+    clearTimeout(this.timer);
+    this.isVisible = false;
+    this.modalPopupAlert = false;
+    this.isCartPage = false;
+  }
+}

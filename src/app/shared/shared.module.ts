@@ -1,0 +1,30 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CommonButtonComponent } from '../components/common-button/common-button.component';
+import { HomeTitleComponent } from '../components/home-title/home-title.component';
+import { LandingScreenComponent } from '../components/landing-screen/landing-screen.component';
+import { LoaderComponent } from '../components/loader/loader.component';
+import { NoInternetComponent } from '../components/no-internet/no-internet.component';
+import { NotFoundComponent } from '../components/not-found/not-found.component';
+import { ToastMsgComponent } from '../components/toast-msg/toast-msg.component';
+
+const widgets = [
+  CommonButtonComponent,
+  HomeTitleComponent,
+  LandingScreenComponent,
+  LoaderComponent,
+  NoInternetComponent,
+  NotFoundComponent,
+  ToastMsgComponent,
+];
+
+/** Widgets, transforms and framework modules that every page uses. */
+@NgModule({
+  declarations: widgets,
+  imports: [CommonModule, FormsModule, ReactiveFormsModule, IonicModule, TranslatePipe],
+  exports: [...widgets, CommonModule, FormsModule, ReactiveFormsModule, IonicModule, TranslatePipe],
+})
+export class SharedModule {}

@@ -1,0 +1,33 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { placeholder } from '../pages/placeholder/placeholder-route';
+import { SharedModule } from '../shared/shared.module';
+import { TabsPage } from './tabs.page';
+
+const home = () => import('../pages/home/home.module').then((m) => m.HomePageModule);
+const homeData = { title: 'Home', breadcrumb: 'Home', url: '/home' };
+
+const routes: Routes = [
+  {
+    path: '',
+    component: TabsPage,
+    children: [
+      { path: 'categories', ...placeholder('categories') },
+      { path: 'my-wishlist', ...placeholder('wishlist') },
+      {
+        path: 'my-account',
+        loadChildren: () => import('../pages/mobile-menu/mobile-menu.module').then((m) => m.MobileMenuPageModule),
+      },
+      { path: 'home', loadChildren: home, data: homeData },
+      { path: 'cart', ...placeholder('cart', { title: 'Cart' }) },
+      { path: 'checkout-step-1', ...placeholder('checkoutStep1', { title: 'Checkout' }) },
+      { path: '', loadChildren: home, data: homeData },
+    ],
+  },
+];
+
+@NgModule({
+  declarations: [TabsPage],
+  imports: [SharedModule, RouterModule.forChild(routes)],
+})
+export class TabsPageModule {}

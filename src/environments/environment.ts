@@ -1,0 +1,40 @@
+import settings from './settings.generated.json';
+
+/** Build settings; the values are written from the environment at build time. */
+export interface Environment {
+  production: boolean;
+  apiUrl: string;
+  webUrl: string;
+  rsa_public_key: string;
+  supplierUrl: string;
+  appversion: string;
+  firebaseConfig: {
+    apiKey: string;
+    authDomain: string;
+    projectId: string;
+    storageBucket: string;
+    messagingSenderId: string;
+    appId: string;
+    measurementId: string;
+  };
+}
+
+export const environment: Environment = {
+  production: settings.production,
+  apiUrl: settings.apiUrl,
+  webUrl: settings.webUrl,
+  rsa_public_key: settings.rsaPublicKey,
+  supplierUrl: settings.supplierUrl,
+  appversion: '6.0',
+  firebaseConfig: settings.firebaseConfig,
+};
+
+/** Deployment values that live outside the settings record. */
+export const deployment = {
+  anonymousKey: settings.anonymousKey,
+  mapsKey: settings.mapsKey,
+  analyticsMeasurementId: settings.analyticsMeasurementId,
+  pixelId: settings.pixelId,
+  androidStoreUrl: settings.androidStoreUrl,
+  iosStoreUrl: settings.iosStoreUrl,
+};

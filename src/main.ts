@@ -1,0 +1,17 @@
+import { platformBrowser } from '@angular/platform-browser';
+import { enableProdMode } from '@angular/core';
+import { AppModule } from './app/app.module';
+import { environment } from './environments/environment';
+import { addVendorTags } from './app/vendor-tags';
+
+if (environment.production) enableProdMode();
+addVendorTags(document);
+
+function start(): void {
+  platformBrowser()
+    .bootstrapModule(AppModule)
+    .catch((err) => console.error(err));
+}
+
+if (document.readyState === 'complete') start();
+else document.addEventListener('DOMContentLoaded', start);
