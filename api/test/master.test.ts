@@ -49,6 +49,8 @@ describe('GET /master/regions/list', () => {
     ['page=3&size=5', [11, 12, 13], false],
     ['page=2&limit=10', [11, 12, 13], false],
     ['page=4&size=5', [], false],
+    ['page=13&limit=1', [13], false],
+    ['page=12&limit=1', [12], true],
   ])('pages with %s', async (query, ids, next) => {
     const { data } = await get(`/master/regions/list?${query}`);
     expect(data.result.map((r: { region_id: number }) => r.region_id)).toEqual(ids);

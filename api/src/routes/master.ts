@@ -43,7 +43,7 @@ export function masterRouter(db: Database): Router {
         from: 'city c JOIN region r ON r.region_id = c.region_id',
         where: regions.length ? [inList('c.region_id', regions)] : [],
         params: regions,
-        orderBy: 'c.city_id',
+        orderBy: 'c.city_en COLLATE NOCASE, c.city_id',
       },
       page,
     );
