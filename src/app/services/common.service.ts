@@ -117,10 +117,11 @@ export class CommonService {
     );
   }
 
-  async noInternetModal(): Promise<void> {
+  noInternetModal(): void {
     if (this.isNoInternetModalOpen) return;
     this.isNoInternetModalOpen = true;
-    await this.modalService.openModal({
+    // Not awaited: the dialog stays open until the network returns.
+    void this.modalService.openModal({
       component: NoInternetComponent,
       cssClass: 'no-internet-modal',
       backdropDismiss: false,
@@ -141,7 +142,7 @@ export class CommonService {
       this.isNoInternetModalOpen = false;
     } else {
       this.isNetworkConnected = false;
-      await this.noInternetModal();
+      this.noInternetModal();
     }
   }
 

@@ -1,0 +1,72 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { ToastService } from './toast.service';
+
+describe('ToastService', () => {
+  let toast: ToastService;
+  let router: { url: string };
+  let top: unknown;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    router = { url: '/en/home' };
+    top = undefined;
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Router, useValue: router },
+        { provide: ModalController, useValue: { getTop: () => Promise.resolve(top) } },
+        { provide: TranslateService, useValue: { getCurrentLang: () => 'ar' } },
+      ],
+    });
+    toast = TestBed.inject(ToastService);
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [true, 5000],
+    [1, 5000],
+    [false, 8000],
+    [undefined, 8000],
+  ])('a toast with short=%s hides after %i ms', (short, ms) => {
+    toast.displayToast('Saved', '', 'success', short as boolean);
+    vi.advanceTimersByTime(ms - 1);
+    expect(toast.isVisible).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(toast.isVisible).toBe(false);
+  });
+
+  it("never lets an earlier toast's timer hide a later one", () => {
+    toast.displayToast('First', '', 'danger', false);
+    vi.advanceTimersByTime(3000);
+    toast.displayToast('Second', '', 'danger', false);
+    vi.advanceTimersByTime(5000);
+    expect(toast.isVisible).toBe(true);
+    expect(toast.msgText).toBe('Second');
+    vi.advanceTimersByTime(3000);
+    expect(toast.isVisible).toBe(false);
+  });
+
+  it.each([
+    ['/ar/cart', true],
+    ['/ar/checkout-step-1', true],
+    ['/ar/checkout-step-review', true],
+    ['/en/cart', false],
+    ['/ar/cart?x=1', false],
+    ['/ar/home', false],
+  ])('on %s the cart box is %s', (url, cart) => {
+    router.url = url;
+    toast.displayToast('x', '', 'info', true);
+    expect(toast.isCartPage).toBe(cart);
+  });
+
+  it('moves into the dialog box once the open dialog is found', async () => {
+    top = {};
+    toast.displayToast('x', '', 'danger', true);
+    expect(toast.modalPopupAlert).toBe(false);
+    await Promise.resolve();
+    expect(toast.modalPopupAlert).toBe(true);
+  });
+});
