@@ -39,6 +39,11 @@ app.use(
   }),
 );
 
+// A missing build file is a plain 404, never an application page.
+app.get(/\.(js|mjs|css|map|json|svg|png|jpe?g|gif|webp|ico|woff2?|ttf)$/i, (_req, res) => {
+  res.status(404).set('Cache-Control', 'no-cache').type('text/plain').send('Not found');
+});
+
 app.use((req, res, next) => {
   angularApp
     .handle(req)

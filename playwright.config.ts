@@ -1,0 +1,57 @@
+import { defineConfig, devices } from '@playwright/test';
+import { execSync } from 'node:child_process';
+
+const sitePort = Number(process.env['PORT'] || 4000);
+const apiPort = Number(process.env['API_PORT'] || 3000);
+
+function chromium(): string {
+  if (process.env['CHROME_BIN']) return process.env['CHROME_BIN'];
+  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
+}
+
+const launchOptions = {
+  executablePath: chromium(),
+  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+};
+
+const phone = {
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
+  viewport: { width: 412, height: 860 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
+
+export default defineConfig({
+  testDir: 'e2e',
+  fullyParallel: true,
+  workers: 4,
+  retries: process.env['CI'] ? 1 : 0,
+  reporter: [['list']],
+  timeout: 30_000,
+  use: {
+    baseURL: `http://127.0.0.1:${sitePort}`,
+    launchOptions,
+    trace: 'off',
+  },
+  projects: [
+    { name: 'desktop', use: { ...devices['Desktop Chrome'], viewport: { width: 1440, height: 900 }, launchOptions } },
+    { name: 'phone', use: { ...phone, launchOptions } },
+  ],
+  webServer: [
+    {
+      command: 'node --import tsx api/src/main.ts',
+      url: `http://127.0.0.1:${apiPort}/dev/outbox`,
+      env: { API_PORT: String(apiPort), PORT: String(sitePort), API_DATABASE: ':memory:', API_MODE: 'development' },
+      reuseExistingServer: false,
+      stdout: 'ignore',
+    },
+    {
+      command: 'node dist/kivano/server/server.mjs',
+      url: `http://127.0.0.1:${sitePort}/robots.txt`,
+      env: { PORT: String(sitePort), API_PORT: String(apiPort) },
+      reuseExistingServer: false,
+    },
+  ],
+});
