@@ -2,13 +2,14 @@ import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromD
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular';
+import { AlertController, ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiEndpoints } from './api-endpoints';
 import { ApiInterceptor, NETWORK_FAILURE_MESSAGE } from './api.interceptor';
 import { CartService } from './cart.service';
 import { CommonService } from './common.service';
+import { ANALYTICS_SENDER } from './custom-firebase-analytics.service';
 import { GetPlatformService } from './get-platform.service';
 import { ModalService } from './modal.service';
 
@@ -32,6 +33,8 @@ describe('ApiInterceptor', () => {
         { provide: AlertController, useValue: { create: alertCreate } },
         { provide: TranslateService, useValue: { getCurrentLang: () => 'ar', instant: (k: string) => k } },
         { provide: ModalService, useValue: {} },
+        { provide: ModalController, useValue: { getTop: () => Promise.resolve(undefined) } },
+        { provide: ANALYTICS_SENDER, useValue: Promise.resolve(null) },
         { provide: GetPlatformService, useValue: { platformHeader: () => 'Desktop', is: () => false } },
       ],
     });

@@ -82,7 +82,8 @@ export class CommonService {
 
   cookieSet(name: string, value: string): void {
     if (!this.browser) return;
-    this.document.cookie = `${encodeURIComponent(name)}=${encodeURIComponent(value)}; SameSite=Lax`;
+    const secure = this.document.location?.protocol === 'https:' ? '; Secure' : '';
+    this.document.cookie = `${encodeURIComponent(name)}=${encodeURIComponent(value)}; SameSite=Lax${secure}`;
   }
 
   cookieGet(name: string): string {

@@ -9,7 +9,9 @@ export class NativeCookieService {
 
   setCookie(name: string, value: string): void {
     if (!this.browser) return;
-    this.document.cookie = `${name}=${value}`;
+    // Over https the cookie never travels in the clear.
+    const secure = this.document.location?.protocol === 'https:' ? '; Secure' : '';
+    this.document.cookie = `${name}=${value}${secure}`;
   }
 
   getCookies(): string {

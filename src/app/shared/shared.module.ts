@@ -2,6 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
+import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CommonButtonComponent } from '../components/common-button/common-button.component';
 import { HomeTitleComponent } from '../components/home-title/home-title.component';
@@ -10,6 +11,9 @@ import { LoaderComponent } from '../components/loader/loader.component';
 import { NoInternetComponent } from '../components/no-internet/no-internet.component';
 import { NotFoundComponent } from '../components/not-found/not-found.component';
 import { ToastMsgComponent } from '../components/toast-msg/toast-msg.component';
+import { ClickOutsideDirective } from './click-outside.directive';
+import { LimitToDirective } from './limit-to.directive';
+import { SafePipe } from './safe.pipe';
 
 const widgets = [
   CommonButtonComponent,
@@ -19,12 +23,15 @@ const widgets = [
   NoInternetComponent,
   NotFoundComponent,
   ToastMsgComponent,
+  SafePipe,
+  LimitToDirective,
+  ClickOutsideDirective,
 ];
 
 /** Widgets, transforms and framework modules that every page uses. */
 @NgModule({
   declarations: widgets,
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, IonicModule, TranslatePipe],
-  exports: [...widgets, CommonModule, FormsModule, ReactiveFormsModule, IonicModule, TranslatePipe],
+  imports: [CommonModule, FormsModule, ReactiveFormsModule, IonicModule, RouterModule, TranslatePipe],
+  exports: [...widgets, CommonModule, FormsModule, ReactiveFormsModule, IonicModule, RouterModule, TranslatePipe],
 })
 export class SharedModule {}

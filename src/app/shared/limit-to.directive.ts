@@ -1,0 +1,15 @@
+import { Directive, ElementRef, HostListener, Input, inject } from '@angular/core';
+
+/** Cancels a key press once the field holds exactly `limit-to` characters. */
+@Directive({ selector: '[limit-to]', standalone: false })
+export class LimitToDirective {
+  @Input('limit-to') limit: number | string = 0;
+  private readonly host = inject(ElementRef<HTMLElement>);
+
+  @HostListener('keypress', ['$event'])
+  onKeyPress(event: KeyboardEvent): void {
+    const target = event.target as HTMLInputElement | null;
+    const value = target?.value ?? (this.host.nativeElement as HTMLInputElement).value ?? '';
+    if (String(value).length === Number(this.limit)) event.preventDefault();
+  }
+}
