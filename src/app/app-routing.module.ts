@@ -12,7 +12,7 @@ export const routes: Routes = [
     children: [
       { path: '', loadChildren: tabs },
       { path: 'tabs', loadChildren: tabs },
-      { path: 'login', ...placeholder('login') },
+      { path: 'login', loadChildren: () => import('./pages/login/login.module').then((m) => m.LoginPageModule) },
       { path: 'register', ...placeholder('register') },
       { path: 'cart-modal', ...placeholder('cartModal') },
       { path: 'checkout-step-1', ...placeholder('checkoutStep1') },

@@ -10,10 +10,31 @@ export interface GeocodeResult {
   formatted_address?: string;
 }
 
+interface AddressComponent {
+  long_name: string;
+  short_name: string;
+  types: string[];
+}
+
 interface VendorGeocoder {
-  geocode(request: { address: string }): Promise<{
-    results: { formatted_address: string; geometry: { location: { lat(): number; lng(): number } } }[];
+  geocode(request: { address: string } | { location: { lat: number; lng: number } }): Promise<{
+    results: {
+      formatted_address: string;
+      geometry: { location: { lat(): number; lng(): number } };
+      address_components?: AddressComponent[];
+    }[];
   }>;
+}
+
+/** "place,region" from address components: the last of each type wins, a missing part is left out. */
+export function placeOfComponents(components: AddressComponent[] | undefined): string {
+  let place: string | undefined;
+  let region: string | undefined;
+  for (const c of components ?? []) {
+    if (c.types.includes('administrative_area_level_3')) place = c.long_name;
+    if (c.types.includes('administrative_area_level_1')) region = c.short_name;
+  }
+  return [place, region].filter(Boolean).join(',');
 }
 
 /** Place text to coordinates: the maps vendor's geocoder when a key is set, else the API's stand-in. */
@@ -35,6 +56,21 @@ export class Geocoder {
       this.http.get<ApiResponse<{ results: GeocodeResult[] }>>(environment.apiUrl + '/geocode', { params: { address: place } }),
     );
     return reply.code === 200 ? (reply.data?.results ?? []) : [];
+  }
+
+  /** The place name of a position, or an empty text when none is known. */
+  async reverse(latitude: number, longitude: number): Promise<string> {
+    const vendor = this.vendorGeocoder();
+    if (vendor) {
+      const { results } = await vendor.geocode({ location: { lat: latitude, lng: longitude } });
+      return placeOfComponents(results[0]?.address_components);
+    }
+    const reply = await firstValueFrom(
+      this.http.get<ApiResponse<{ results: { address_components?: AddressComponent[] }[] }>>(environment.apiUrl + '/geocode', {
+        params: { latlng: `${latitude},${longitude}` },
+      }),
+    );
+    return reply.code === 200 ? placeOfComponents(reply.data?.results?.[0]?.address_components) : '';
   }
 
   private vendorGeocoder(): VendorGeocoder | null {

@@ -5,11 +5,14 @@ import { IonicModule } from '@ionic/angular';
 import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CommonButtonComponent } from '../components/common-button/common-button.component';
+import { HeaderComponent } from '../components/header/header.component';
 import { HomeTitleComponent } from '../components/home-title/home-title.component';
 import { LandingScreenComponent } from '../components/landing-screen/landing-screen.component';
 import { LoaderComponent } from '../components/loader/loader.component';
+import { LoginPromptComponent } from '../components/login-prompt/login-prompt.component';
 import { NoInternetComponent } from '../components/no-internet/no-internet.component';
 import { NotFoundComponent } from '../components/not-found/not-found.component';
+import { RegisterNowComponent } from '../components/register-now/register-now.component';
 import { ToastMsgComponent } from '../components/toast-msg/toast-msg.component';
 import { ClickOutsideDirective } from './click-outside.directive';
 import { LimitToDirective } from './limit-to.directive';
@@ -17,9 +20,12 @@ import { SafePipe } from './safe.pipe';
 
 const widgets = [
   CommonButtonComponent,
+  HeaderComponent,
   HomeTitleComponent,
   LandingScreenComponent,
   LoaderComponent,
+  LoginPromptComponent,
+  RegisterNowComponent,
   NoInternetComponent,
   NotFoundComponent,
   ToastMsgComponent,

@@ -1,10 +1,14 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { GetPlatformService } from '../../services/get-platform.service';
 
 /** Stands in for a page that is not built yet; shows the page's name. */
 @Component({
   selector: 'app-placeholder',
   template: `<ion-content>
+    @if (platformService.isDesktop) {
+      <app-header></app-header>
+    }
     <main class="placeholder">
       <h1>{{ 'pageNames.' + page | translate }}</h1>
     </main>
@@ -13,5 +17,6 @@ import { ActivatedRoute } from '@angular/router';
   standalone: false,
 })
 export class PlaceholderPage {
+  readonly platformService = inject(GetPlatformService);
   readonly page: string = inject(ActivatedRoute).snapshot.data['page'] ?? 'home';
 }

@@ -1,0 +1,44 @@
+import { APIRequestContext, Page } from '@playwright/test';
+import AES from 'crypto-js/aes';
+import { DEV_ANONYMOUS_KEY, DEV_DEMO_PASSWORD, DEV_PASSPHRASE } from '../config/settings';
+
+export const API = `http://127.0.0.1:${process.env['API_PORT'] || 3000}`;
+export const DEMO = { email: 'demo@kivano.test', mobile: '500000001', password: DEV_DEMO_PASSWORD, name: 'Demo Customer' };
+export const TWO_FA = { email: 'twofa@kivano.test', mobile: '500000002', password: DEV_DEMO_PASSWORD };
+
+const headers = (auth: string) => ({ Authorization: auth, appversion: '6.0', language: 'en', iscustomerrequest: 'true' });
+
+/** Signs in against the local API directly and returns the customer token. */
+export async function apiToken(request: APIRequestContext, user = DEMO.email, password = DEMO.password): Promise<string> {
+  const data = AES.encrypt(JSON.stringify({ user_name: user, password, platform: 'WEB' }), DEV_PASSPHRASE).toString();
+  const reply = await request.post(`${API}/customer/login`, { data: { data }, headers: headers(DEV_ANONYMOUS_KEY) });
+  const body = await reply.json();
+  if (body.code !== 200) throw new Error('Sign-in failed: ' + body.message);
+  return body.data.session_token;
+}
+
+export async function apiGet(request: APIRequestContext, token: string, path: string) {
+  return (await request.get(API + path, { headers: headers(token) })).json();
+}
+
+export async function apiCall(request: APIRequestContext, token: string, method: 'POST' | 'PUT', path: string, body: unknown) {
+  return (await request.fetch(API + path, { method, data: body, headers: headers(token) })).json();
+}
+
+/** The newest code sent to a mobile number. */
+export async function latestCode(request: APIRequestContext, mobile: string): Promise<string> {
+  const outbox = (await (await request.get(`${API}/dev/outbox`)).json()) as { to: string; code: string }[];
+  const entry = outbox.find((e) => e.to.endsWith(mobile) && e.code);
+  if (!entry) throw new Error('No code for ' + mobile);
+  return String(entry.code);
+}
+
+/** Opens the site already signed in as the given token. */
+export async function signedIn(page: Page, token: string): Promise<void> {
+  await page.addInitScript((t) => {
+    if (!sessionStorage.getItem('signed-in-once')) {
+      localStorage.setItem('accessToken', t);
+      sessionStorage.setItem('signed-in-once', '1');
+    }
+  }, token);
+}

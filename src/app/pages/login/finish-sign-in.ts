@@ -1,0 +1,25 @@
+import type { NavController } from '@ionic/angular';
+import type { CartService } from '../../services/cart.service';
+import type { CommonService } from '../../services/common.service';
+import type { PendingPurchase } from './pending-purchase';
+
+interface Deps {
+  cartService: CartService;
+  commonService: CommonService;
+  navController: NavController;
+}
+
+/** After the token is stored: the pending purchase (then the cart), the signed-in flag, home, and the news. */
+export function finishSignIn(deps: Deps, language: string, pending: PendingPurchase | null, sendProfileFirst = false): void {
+  const { cartService, commonService, navController } = deps;
+  if (sendProfileFirst) commonService.setEvent('profileData');
+  if (pending) {
+    cartService
+      .addIntoCart(pending.selected_Product, pending.product_value, pending.is_sample)
+      .then(() => navController.navigateForward(`/${language}/cart`, { animated: false }))
+      .catch(() => undefined);
+  }
+  cartService.isloggedIn = true;
+  navController.navigateForward(`/${language}/home`, { animated: false });
+  if (!sendProfileFirst) commonService.setEvent('profileData');
+}

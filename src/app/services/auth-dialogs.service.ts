@@ -1,0 +1,67 @@
+import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { GetPlatformService } from './get-platform.service';
+import { ModalService } from './modal.service';
+
+export interface PendingProps {
+  selected_Product?: unknown;
+  product_value?: unknown;
+  is_sample?: unknown;
+}
+
+/** Opens sign-in, registration, code and password-reset screens: dialogs on desktop, pages on phones. */
+@Injectable({ providedIn: 'root' })
+export class AuthDialogsService {
+  private readonly modalService = inject(ModalService);
+  private readonly platformService = inject(GetPlatformService);
+  private readonly navController = inject(NavController);
+  private readonly translate = inject(TranslateService);
+
+  private language(): string {
+    return this.translate.getCurrentLang() || 'en';
+  }
+
+  async openLogin(pending: PendingProps = {}): Promise<void> {
+    if (!this.platformService.isDesktop) {
+      const queryParams: Record<string, string> = {};
+      if (pending.selected_Product) queryParams['selected_Product'] = JSON.stringify(pending.selected_Product);
+      if (pending.product_value) queryParams['product_value'] = String(pending.product_value);
+      await this.navController.navigateForward(`/${this.language()}/login`, { queryParams, animated: false });
+      return;
+    }
+    const { LoginPage } = await import('../pages/login/login.page');
+    await this.modalService.openModal({ id: 'loginModal', component: LoginPage, backdropDismiss: false, componentProps: { ...pending } });
+  }
+
+  async openRegister(pending: PendingProps = {}): Promise<void> {
+    if (!this.platformService.isDesktop) {
+      await this.navController.navigateForward(`/${this.language()}/register`, { animated: false });
+      return;
+    }
+    const { RegisterPage } = await import('../pages/register/register.page');
+    await this.modalService.openModal({ id: 'registerModal', component: RegisterPage, backdropDismiss: false, componentProps: { ...pending } });
+  }
+
+  async openTwoFactor(props: Record<string, unknown>): Promise<unknown> {
+    const { TwoFactorAuthenticationComponent } = await import(
+      '../components/two-factor-authentication/two-factor-authentication.component'
+    );
+    return this.modalService.openModal({
+      id: 'twoFaModal',
+      component: TwoFactorAuthenticationComponent,
+      backdropDismiss: false,
+      componentProps: props,
+    });
+  }
+
+  async openForgotPassword(): Promise<void> {
+    const { ForgotPasswordComponent } = await import('../components/forgot-password/forgot-password.component');
+    await this.modalService.openModal({
+      id: 'forgotPassword',
+      component: ForgotPasswordComponent,
+      backdropDismiss: false,
+      componentProps: { id: 'forgotPassword' },
+    });
+  }
+}
