@@ -8,8 +8,17 @@ import { cors } from './http/cors';
 import { errorHandler, notFound } from './http/errors';
 import { headerChecks } from './http/guards';
 import { devRouter } from './outbox';
+import { authRouter } from './routes/auth';
+import { cartRouter } from './routes/cart';
+import { catalogueRouter } from './routes/catalogue';
 import { customerRouter } from './routes/customer';
+import { geocodeRouter } from './routes/geocode';
 import { masterRouter } from './routes/master';
+import { mediaRouter } from './routes/media';
+import { notificationsRouter } from './routes/notifications';
+import { picturesRouter } from './routes/pictures';
+import { quotationRouter } from './routes/quotation';
+import { wishlistRouter } from './routes/wishlist';
 
 export type { Database };
 
@@ -28,13 +37,22 @@ export function createApi(settings: ApiSettings, options: ApiOptions = {}): { ap
   app.set('etag', false);
 
   app.use(cors(settings.allowedOrigins));
+  app.use('/media', mediaRouter(db));
+  app.use('/media', picturesRouter(db));
   app.use('/media', express.static(options.mediaDir ?? resolve('api/media'), { index: false }));
   app.use(express.json({ limit: '1mb' }));
   app.use(headerChecks(settings, db));
 
   if (settings.devMode) app.use('/dev', devRouter(db));
+  app.use(authRouter(db, settings));
   app.use('/customer', customerRouter(db));
+  app.use('/customer', cartRouter(db, settings));
+  app.use('/customer', quotationRouter(db, settings));
+  app.use('/wishlist', wishlistRouter(db, settings));
+  app.use('/geocode', geocodeRouter(db));
   app.use('/master', masterRouter(db));
+  app.use(catalogueRouter(db, settings));
+  app.use('/notification', notificationsRouter(db, settings));
 
   app.use(notFound);
   app.use(errorHandler);

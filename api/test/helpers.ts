@@ -16,7 +16,7 @@ export interface TestApi {
   db: Database;
   settings: ApiSettings;
   /** Calls the API with valid app headers (guest); pass `undefined` to drop one. */
-  call<T = any>(path: string, init?: { method?: string; headers?: Headers; body?: string }): Promise<Answer<T>>;
+  call<T = any>(path: string, init?: { method?: string; headers?: Headers; body?: string | FormData }): Promise<Answer<T>>;
   close(): Promise<void>;
 }
 
@@ -60,3 +60,15 @@ export function customerId(db: Database, email: string): number {
 }
 
 export const ARABIC = /[\u0600-\u06FF]/;
+
+export type Send = <T = any>(method: string, path: string, body?: unknown) => Promise<Answer<T>>;
+
+/** JSON calls as the customer holding `token`. */
+export function asCustomer(api: TestApi, token: string): Send {
+  return (method, path, body) =>
+    api.call(path, {
+      method,
+      headers: { authorization: token, 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+}

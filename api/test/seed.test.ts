@@ -67,7 +67,7 @@ describe('database file', () => {
     const first = createApi(fileSettings).db;
     expect(first.pragma('journal_mode', { simple: true })).toBe('wal');
     const counts = (d: typeof first) =>
-      ['country', 'region', 'city', 'customer'].map(
+      ['country', 'region', 'city', 'customer', 'product', 'product_variant', 'coupon', 'customer_address', 'wishlist'].map(
         (t) => (d.prepare(`SELECT COUNT(*) AS n FROM ${t}`).get() as { n: number }).n,
       );
     const before = counts(first);

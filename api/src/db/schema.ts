@@ -67,8 +67,268 @@ const messaging = [
   )`,
 ];
 
+const flag = (name: string, fallback = 0) => `${name} INTEGER NOT NULL DEFAULT ${fallback} CHECK (${name} IN (0, 1))`;
+
+/** Catalogue: group → category → main product → variants (the purchasable products). */
+const catalogue = [
+  `CREATE TABLE IF NOT EXISTS product_group (
+    group_id INTEGER PRIMARY KEY,
+    group_name_en TEXT NOT NULL,
+    group_name_ar TEXT NOT NULL,
+    category_description_en TEXT NOT NULL,
+    category_description_ar TEXT NOT NULL,
+    group_code TEXT NOT NULL UNIQUE,
+    sequence INTEGER NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS category (
+    category_id INTEGER PRIMARY KEY,
+    group_id INTEGER NOT NULL REFERENCES product_group(group_id),
+    category_name_en TEXT NOT NULL,
+    category_name_ar TEXT NOT NULL,
+    category_description_en TEXT NOT NULL,
+    category_description_ar TEXT NOT NULL
+  )`,
+  `CREATE INDEX IF NOT EXISTS category_group ON category(group_id)`,
+  `CREATE TABLE IF NOT EXISTS brand (
+    brand_id INTEGER PRIMARY KEY,
+    brand_name_en TEXT NOT NULL,
+    brand_name_ar TEXT NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS supplier (
+    supplier_id INTEGER PRIMARY KEY,
+    supplier_name_en TEXT NOT NULL,
+    supplier_name_ar TEXT NOT NULL,
+    supplier_legal_name_en TEXT NOT NULL,
+    supplier_legal_name_ar TEXT NOT NULL,
+    city_id INTEGER NOT NULL REFERENCES city(city_id),
+    delivery_days INTEGER NOT NULL CHECK (delivery_days > 0)
+  )`,
+  `CREATE TABLE IF NOT EXISTS unit (
+    unit_id INTEGER PRIMARY KEY,
+    unit_name_en TEXT NOT NULL,
+    unit_name_ar TEXT NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS configuration (
+    configuration_id INTEGER PRIMARY KEY,
+    configuration_name_en TEXT NOT NULL,
+    configuration_name_ar TEXT NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS configuration_value (
+    configuration_value_id INTEGER PRIMARY KEY,
+    configuration_id INTEGER NOT NULL REFERENCES configuration(configuration_id),
+    configuration_value_en TEXT NOT NULL,
+    configuration_value_ar TEXT NOT NULL,
+    colour_hex TEXT CHECK (colour_hex IS NULL OR colour_hex GLOB '#[0-9A-F][0-9A-F][0-9A-F][0-9A-F][0-9A-F][0-9A-F]')
+  )`,
+  `CREATE TABLE IF NOT EXISTS product (
+    product_id INTEGER PRIMARY KEY,
+    category_id INTEGER NOT NULL REFERENCES category(category_id),
+    brand_id INTEGER NOT NULL REFERENCES brand(brand_id),
+    supplier_id INTEGER NOT NULL REFERENCES supplier(supplier_id),
+    product_name_en TEXT NOT NULL,
+    product_name_ar TEXT NOT NULL,
+    product_desc_en TEXT NOT NULL,
+    product_desc_ar TEXT NOT NULL,
+    unit_id INTEGER NOT NULL REFERENCES unit(unit_id),
+    secondary_unit_id INTEGER REFERENCES unit(unit_id),
+    conversation_ratio REAL NOT NULL DEFAULT 1 CHECK (conversation_ratio > 0),
+    ${flag('is_tax_free_product')},
+    ${flag('is_sample_unit_available')},
+    sample_unit_id INTEGER REFERENCES unit(unit_id),
+    sample_unit_value REAL,
+    sample_price_per_unit REAL NOT NULL DEFAULT 0 CHECK (sample_price_per_unit >= 0),
+    max_sample_unit_provided INTEGER NOT NULL DEFAULT 0 CHECK (max_sample_unit_provided >= 0),
+    ${flag('is_sample_item_and_shipment_free')},
+    ${flag('is_featured')},
+    ${flag('is_recommended')},
+    ${flag('is_best_selling')},
+    ${flag('is_deleted')},
+    created_at TEXT NOT NULL
+  )`,
+  `CREATE INDEX IF NOT EXISTS product_category ON product(category_id)`,
+  `CREATE TABLE IF NOT EXISTS product_variant (
+    product_id INTEGER PRIMARY KEY,
+    main_product_ref_id INTEGER NOT NULL REFERENCES product(product_id),
+    product_name_en TEXT NOT NULL,
+    product_name_ar TEXT NOT NULL,
+    product_sku TEXT NOT NULL UNIQUE,
+    price_per_unit REAL NOT NULL CHECK (price_per_unit > 0),
+    discount_type TEXT NOT NULL DEFAULT '' CHECK (discount_type IN ('', 'PRICE', 'PERCENTAGE')),
+    discount_value REAL NOT NULL DEFAULT 0 CHECK (discount_value >= 0),
+    final_price REAL NOT NULL CHECK (final_price > 0 AND final_price <= price_per_unit),
+    price_per_piece REAL NOT NULL CHECK (price_per_piece > 0),
+    min_quantity INTEGER NOT NULL DEFAULT 1 CHECK (min_quantity >= 1),
+    total_quantity INTEGER NOT NULL CHECK (total_quantity >= 0),
+    sold_quantity INTEGER NOT NULL DEFAULT 0 CHECK (sold_quantity >= 0 AND sold_quantity <= total_quantity),
+    picture_colour TEXT NOT NULL,
+    sequence INTEGER NOT NULL,
+    ${flag('is_deleted')}
+  )`,
+  `CREATE INDEX IF NOT EXISTS product_variant_main ON product_variant(main_product_ref_id)`,
+  `CREATE TABLE IF NOT EXISTS variant_configuration (
+    product_id INTEGER NOT NULL REFERENCES product_variant(product_id),
+    configuration_value_id INTEGER NOT NULL REFERENCES configuration_value(configuration_value_id),
+    PRIMARY KEY (product_id, configuration_value_id)
+  )`,
+];
+
+const addresses = [
+  `CREATE TABLE IF NOT EXISTS customer_address (
+    address_id INTEGER PRIMARY KEY,
+    customer_id INTEGER NOT NULL REFERENCES customer(customer_id),
+    address_title TEXT NOT NULL,
+    first_name TEXT NOT NULL,
+    last_name TEXT NOT NULL,
+    address TEXT NOT NULL,
+    city_id INTEGER NOT NULL REFERENCES city(city_id),
+    zipcode TEXT NOT NULL,
+    mobile_no TEXT NOT NULL,
+    ${flag('is_default_shipping_address')},
+    ${flag('is_default_billing_address')},
+    ${flag('is_deleted')},
+    latitude REAL NOT NULL DEFAULT 0,
+    longitude REAL NOT NULL DEFAULT 0,
+    created_at TEXT NOT NULL DEFAULT ${now}
+  )`,
+  `CREATE INDEX IF NOT EXISTS customer_address_customer ON customer_address(customer_id)`,
+];
+
+/** Cart, coupons, wish list and quotation requests. */
+const shopping = [
+  `CREATE TABLE IF NOT EXISTS cart_line (
+    cart_id INTEGER PRIMARY KEY,
+    customer_id INTEGER NOT NULL REFERENCES customer(customer_id),
+    product_id INTEGER NOT NULL REFERENCES product_variant(product_id),
+    ${flag('is_sample_product')},
+    total_quantity INTEGER NOT NULL CHECK (total_quantity > 0),
+    created_at TEXT NOT NULL DEFAULT ${now},
+    updated_at TEXT NOT NULL DEFAULT ${now},
+    UNIQUE (customer_id, product_id, is_sample_product)
+  )`,
+  `CREATE TABLE IF NOT EXISTS coupon (
+    coupon_id INTEGER PRIMARY KEY,
+    coupon_code TEXT NOT NULL UNIQUE COLLATE NOCASE,
+    coupon_title_en TEXT NOT NULL,
+    coupon_title_ar TEXT NOT NULL,
+    coupon_description_en TEXT NOT NULL,
+    coupon_description_ar TEXT NOT NULL,
+    discount_type TEXT NOT NULL CHECK (discount_type IN ('PRICE', 'PERCENTAGE')),
+    discount_value REAL NOT NULL CHECK (discount_value > 0),
+    max_discount_amount REAL,
+    min_order_amount REAL NOT NULL DEFAULT 0,
+    valid_from TEXT NOT NULL,
+    valid_to TEXT NOT NULL,
+    ${flag('is_active', 1)}
+  )`,
+  `CREATE TABLE IF NOT EXISTS wishlist (
+    wishlist_id INTEGER PRIMARY KEY,
+    customer_id INTEGER NOT NULL REFERENCES customer(customer_id),
+    product_id INTEGER NOT NULL REFERENCES product(product_id),
+    sub_product_id INTEGER NOT NULL REFERENCES product_variant(product_id),
+    created_at TEXT NOT NULL DEFAULT ${now},
+    UNIQUE (customer_id, product_id, sub_product_id)
+  )`,
+  `CREATE TABLE IF NOT EXISTS quotation_request (
+    quotation_request_id INTEGER PRIMARY KEY,
+    customer_id INTEGER NOT NULL REFERENCES customer(customer_id),
+    address_id INTEGER NOT NULL REFERENCES customer_address(address_id),
+    invoice_id INTEGER,
+    ${flag('is_fulfilled')},
+    ${flag('is_deleted')},
+    created_at TEXT NOT NULL DEFAULT ${now},
+    updated_at TEXT NOT NULL DEFAULT ${now}
+  )`,
+  `CREATE INDEX IF NOT EXISTS quotation_request_customer ON quotation_request(customer_id)`,
+  `CREATE TABLE IF NOT EXISTS quotation_item (
+    quotation_item_id INTEGER PRIMARY KEY,
+    quotation_request_id INTEGER NOT NULL REFERENCES quotation_request(quotation_request_id),
+    product_id INTEGER NOT NULL REFERENCES product_variant(product_id),
+    product_quantity INTEGER NOT NULL CHECK (product_quantity > 0),
+    UNIQUE (quotation_request_id, product_id)
+  )`,
+];
+
+/** One-time codes, sign-in failures, and what registration stores beside the customer. */
+const authentication = [
+  `CREATE TABLE IF NOT EXISTS one_time_code (
+    code_id INTEGER PRIMARY KEY,
+    uuid TEXT NOT NULL UNIQUE,
+    flow_uuid TEXT NOT NULL,
+    purpose TEXT NOT NULL CHECK (purpose IN ('REGISTRATION', '2FA', 'FORGOT_PASSWORD')),
+    code_hash TEXT NOT NULL,
+    mobile_no TEXT NOT NULL,
+    customer_id INTEGER REFERENCES customer(customer_id),
+    token_id INTEGER REFERENCES customer_token(token_id),
+    registration TEXT,
+    resends INTEGER NOT NULL DEFAULT 0 CHECK (resends >= 0),
+    attempts INTEGER NOT NULL DEFAULT 0 CHECK (attempts >= 0),
+    created_at TEXT NOT NULL,
+    expires_at TEXT NOT NULL,
+    verified_at TEXT,
+    used_at TEXT,
+    superseded_at TEXT
+  )`,
+  `CREATE INDEX IF NOT EXISTS one_time_code_mobile ON one_time_code(mobile_no, purpose)`,
+  `CREATE TABLE IF NOT EXISTS login_failure (
+    failure_id INTEGER PRIMARY KEY,
+    attempt_key TEXT NOT NULL,
+    failed_at TEXT NOT NULL
+  )`,
+  `CREATE INDEX IF NOT EXISTS login_failure_key ON login_failure(attempt_key, failed_at)`,
+  `CREATE TABLE IF NOT EXISTS customer_interest (
+    customer_id INTEGER NOT NULL REFERENCES customer(customer_id),
+    group_id INTEGER NOT NULL REFERENCES product_group(group_id),
+    sequence INTEGER NOT NULL,
+    PRIMARY KEY (customer_id, group_id)
+  )`,
+  `CREATE TABLE IF NOT EXISTS customer_document (
+    document_id INTEGER PRIMARY KEY,
+    customer_id INTEGER NOT NULL REFERENCES customer(customer_id),
+    document_type TEXT NOT NULL CHECK (document_type IN ('customer_vat_url', 'customer_cr_url', 'national_address_url')),
+    stored_name TEXT NOT NULL UNIQUE,
+    original_name TEXT NOT NULL,
+    content_type TEXT NOT NULL,
+    size_bytes INTEGER NOT NULL CHECK (size_bytes >= 0),
+    created_at TEXT NOT NULL DEFAULT ${now}
+  )`,
+  `CREATE INDEX IF NOT EXISTS customer_document_customer ON customer_document(customer_id)`,
+];
+
+/** Notification types and each customer's notifications. */
+const notifications = [
+  `CREATE TABLE IF NOT EXISTS notification_type (
+    notification_type_id INTEGER PRIMARY KEY,
+    notification_type_en TEXT NOT NULL UNIQUE,
+    notification_type_ar TEXT NOT NULL,
+    sequence INTEGER NOT NULL,
+    ${flag('is_enabled', 1)}
+  )`,
+  `CREATE TABLE IF NOT EXISTS notification (
+    notification_id INTEGER PRIMARY KEY,
+    customer_id INTEGER NOT NULL REFERENCES customer(customer_id),
+    notification_type_id INTEGER NOT NULL REFERENCES notification_type(notification_type_id),
+    title_en TEXT NOT NULL,
+    title_ar TEXT NOT NULL,
+    description_en TEXT NOT NULL,
+    description_ar TEXT NOT NULL,
+    reference_id INTEGER,
+    ${flag('is_read')},
+    created_at TEXT NOT NULL DEFAULT ${now}
+  )`,
+  `CREATE INDEX IF NOT EXISTS notification_customer ON notification(customer_id, notification_type_id, is_read)`,
+];
+
 /** Every statement is idempotent; new areas append their own list here. */
-export const schemaStatements: readonly string[] = [...geography, ...customers, ...messaging];
+export const schemaStatements: readonly string[] = [
+  ...geography,
+  ...customers,
+  ...messaging,
+  ...catalogue,
+  ...addresses,
+  ...shopping,
+  ...authentication,
+  ...notifications,
+];
 
 export function applySchema(db: Database): void {
   db.transaction(() => {

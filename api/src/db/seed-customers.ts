@@ -4,10 +4,12 @@ import { JEDDAH_CITY, RIYADH_CITY } from './seed-geography';
 
 export const DEMO_EMAIL = 'demo@kivano.test';
 export const TWO_FACTOR_EMAIL = 'twofa@kivano.test';
+export const DEMO_CUSTOMER = 1;
+export const TWO_FACTOR_CUSTOMER = 2;
 
 const customers = [
   {
-    id: 1,
+    id: DEMO_CUSTOMER,
     name: 'Demo Customer',
     email: DEMO_EMAIL,
     mobile: '500000001',
@@ -18,7 +20,7 @@ const customers = [
     twoFactor: 0,
   },
   {
-    id: 2,
+    id: TWO_FACTOR_CUSTOMER,
     name: 'Two Factor Customer',
     email: TWO_FACTOR_EMAIL,
     mobile: '500000002',

@@ -1,7 +1,10 @@
 import type { ApiSettings } from '../../../config/settings';
 import type { Database } from './database';
+import { seedCatalogue, seedWishlists } from './seed-catalogue';
 import { seedCustomers } from './seed-customers';
 import { seedGeography } from './seed-geography';
+import { seedNotifications } from './seed-notifications';
+import { seedAddresses, seedCoupons } from './seed-shopping';
 
 interface SeedStep {
   /** The step runs only while this table is empty. */
@@ -13,6 +16,16 @@ interface SeedStep {
 const steps: SeedStep[] = [
   { table: 'country', run: (db) => seedGeography(db) },
   { table: 'customer', run: (db, s) => seedCustomers(db, s.demoPassword) },
+  {
+    table: 'product',
+    run: (db) => {
+      seedCatalogue(db);
+      seedWishlists(db);
+    },
+  },
+  { table: 'coupon', run: (db) => seedCoupons(db) },
+  { table: 'customer_address', run: (db) => seedAddresses(db) },
+  { table: 'notification_type', run: (db) => seedNotifications(db) },
 ];
 
 export function seedDatabase(db: Database, settings: ApiSettings): void {

@@ -26,8 +26,8 @@ function positiveInt(query: Query, name: string, max: number): number | undefine
   return n;
 }
 
-/** Reads `dropdown`, `page` and `size` (or `limit`) from a list query. */
-export function paging(query: Query): Paging {
+/** Reads `dropdown`, `page` and `size` (or `limit`) from a list query; `maxSize` caps the page size. */
+export function paging(query: Query, maxSize = MAX_PAGE_SIZE): Paging {
   const dropdown = single(query, 'dropdown');
   if (dropdown !== undefined && !['', 'true', 'false'].includes(dropdown)) {
     throw new ApiError(400, '"dropdown" must be true or false.');
@@ -35,8 +35,8 @@ export function paging(query: Query): Paging {
   if (dropdown === 'true') return { all: true };
 
   const page = positiveInt(query, 'page', 1_000_000) ?? 1;
-  const size = positiveInt(query, 'size', MAX_PAGE_SIZE);
-  const limit = positiveInt(query, 'limit', MAX_PAGE_SIZE);
+  const size = positiveInt(query, 'size', maxSize);
+  const limit = positiveInt(query, 'limit', maxSize);
   if (size !== undefined && limit !== undefined && size !== limit) {
     throw new ApiError(400, 'Give either "size" or "limit", not both.');
   }
