@@ -26,6 +26,9 @@ export interface AppSettings {
   pixelId: string;
   androidStoreUrl: string;
   iosStoreUrl: string;
+  facebookUrl: string;
+  instagramUrl: string;
+  linkedinUrl: string;
 }
 
 export interface ApiSettings {
@@ -104,6 +107,9 @@ export function readAppSettings(env: Env = process.env): AppSettings {
     pixelId: text(env, 'KIVANO_PIXEL_ID', ''),
     androidStoreUrl: text(env, 'KIVANO_ANDROID_STORE_URL', 'https://play.google.com/store/apps/details?id=com.kivano.customer'),
     iosStoreUrl: text(env, 'KIVANO_IOS_STORE_URL', 'https://apps.apple.com/app/id0000000000'),
+    facebookUrl: text(env, 'KIVANO_FACEBOOK_URL', 'https://www.facebook.com/kivanomarketplace'),
+    instagramUrl: text(env, 'KIVANO_INSTAGRAM_URL', 'https://www.instagram.com/kivanomarketplace'),
+    linkedinUrl: text(env, 'KIVANO_LINKEDIN_URL', 'https://www.linkedin.com/company/kivanomarketplace'),
   };
 }
 

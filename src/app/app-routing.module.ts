@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { MenusComponent } from './components/menus/menus.component';
 import { NotFoundComponent } from './components/not-found/not-found.component';
 import { placeholder } from './pages/placeholder/placeholder-route';
 
@@ -13,14 +14,14 @@ export const routes: Routes = [
       { path: '', loadChildren: tabs },
       { path: 'tabs', loadChildren: tabs },
       { path: 'login', loadChildren: () => import('./pages/login/login.module').then((m) => m.LoginPageModule) },
-      { path: 'register', ...placeholder('register') },
+      { path: 'register', loadChildren: () => import('./pages/register/register.module').then((m) => m.RegisterPageModule) },
       { path: 'cart-modal', ...placeholder('cartModal') },
       { path: 'checkout-step-1', ...placeholder('checkoutStep1') },
       { path: 'checkout-step-2', ...placeholder('checkoutStep2') },
       { path: 'checkout-step-review', ...placeholder('checkoutReview') },
       { path: 'add-edit-address', ...placeholder('addEditAddress') },
       { path: 'add-edit-payment-card', ...placeholder('addEditPaymentCard') },
-      { path: 'category', ...placeholder('productsMenu') },
+      { path: 'category', component: MenusComponent },
       { path: 'account-dashboard', ...placeholder('dashboard') },
       {
         path: 'order-details',

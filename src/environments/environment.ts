@@ -37,4 +37,7 @@ export const deployment = {
   pixelId: settings.pixelId,
   androidStoreUrl: settings.androidStoreUrl,
   iosStoreUrl: settings.iosStoreUrl,
+  facebookUrl: settings.facebookUrl,
+  instagramUrl: settings.instagramUrl,
+  linkedinUrl: settings.linkedinUrl,
 };

@@ -4,12 +4,15 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
+import { BreadcrumbsComponent } from '../components/breadcrumbs/breadcrumbs.component';
 import { CommonButtonComponent } from '../components/common-button/common-button.component';
+import { FooterComponent } from '../components/footer/footer.component';
 import { HeaderComponent } from '../components/header/header.component';
 import { HomeTitleComponent } from '../components/home-title/home-title.component';
 import { LandingScreenComponent } from '../components/landing-screen/landing-screen.component';
 import { LoaderComponent } from '../components/loader/loader.component';
 import { LoginPromptComponent } from '../components/login-prompt/login-prompt.component';
+import { MenusComponent } from '../components/menus/menus.component';
 import { NoInternetComponent } from '../components/no-internet/no-internet.component';
 import { NotFoundComponent } from '../components/not-found/not-found.component';
 import { RegisterNowComponent } from '../components/register-now/register-now.component';
@@ -19,12 +22,15 @@ import { LimitToDirective } from './limit-to.directive';
 import { SafePipe } from './safe.pipe';
 
 const widgets = [
+  BreadcrumbsComponent,
   CommonButtonComponent,
+  FooterComponent,
   HeaderComponent,
   HomeTitleComponent,
   LandingScreenComponent,
   LoaderComponent,
   LoginPromptComponent,
+  MenusComponent,
   RegisterNowComponent,
   NoInternetComponent,
   NotFoundComponent,

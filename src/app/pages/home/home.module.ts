@@ -70,7 +70,8 @@ const routes: Routes = [
   },
   {
     path: 'terms-of-use',
-    ...placeholder('termsOfUse', { title: 'Terms of use', breadcrumb: 'footerComponent.term', url: '/terms-of-use' }),
+    loadChildren: () => import('../terms-of-use/terms-of-use.module').then((m) => m.TermsOfUsePageModule),
+    data: { title: 'Terms of use', breadcrumb: 'footerComponent.term', url: '/terms-of-use' },
   },
   { path: 'order-details-mobile', ...placeholder('orderDetails', { title: 'Order Details' }) },
   { path: 'rfq-mobile', ...placeholder('quotationBasket') },

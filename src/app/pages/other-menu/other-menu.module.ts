@@ -10,7 +10,10 @@ const routes: Routes = [
   { path: 'return-policy', ...placeholder('returnPolicy') },
   { path: 'contact-us', ...placeholder('contactUs') },
   { path: 'cookie-policy', ...placeholder('cookiePolicy') },
-  { path: 'terms-of-use-mobile', ...placeholder('termsOfUse') },
+  {
+    path: 'terms-of-use-mobile',
+    loadChildren: () => import('../terms-of-use/terms-of-use.module').then((m) => m.TermsOfUsePageModule),
+  },
 ];
 
 /** The phone "others" menu and its content pages. */
