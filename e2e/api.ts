@@ -4,6 +4,7 @@ import { DEV_ANONYMOUS_KEY, DEV_DEMO_PASSWORD, DEV_PASSPHRASE } from '../config/
 
 export const API = `http://127.0.0.1:${process.env['API_PORT'] || 3000}`;
 export const DEMO = { email: 'demo@kivano.test', mobile: '500000001', password: DEV_DEMO_PASSWORD, name: 'Demo Customer' };
+export const BUYER = { email: 'buyer@kivano.test', mobile: '500000003', password: DEV_DEMO_PASSWORD, name: 'Sara Buyer' };
 export const TWO_FA = { email: 'twofa@kivano.test', mobile: '500000002', password: DEV_DEMO_PASSWORD };
 
 const headers = (auth: string) => ({ Authorization: auth, appversion: '6.0', language: 'en', iscustomerrequest: 'true' });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { apiGet, apiToken, signedIn } from './api';
-import { watchErrors } from './helpers';
+import { BUYER, apiCall, apiGet, apiToken, signedIn } from './api';
+import { open, watchErrors } from './helpers';
 
 test.describe('desktop header', () => {
   test.skip(({ isMobile }) => isMobile, 'the header bands are the desktop layout');
@@ -9,7 +9,7 @@ test.describe('desktop header', () => {
     const errors = watchErrors(page);
     const token = await apiToken(request);
     await signedIn(page, token);
-    await page.goto('/en/home');
+    await open(page, '/en/home');
     await expect(page.getByTestId('greeting')).toHaveText('Hello, Demo Customer');
     await expect(page.getByTestId('location')).toHaveText('Riyadh, Riyadh');
     const cart = await apiGet(request, token, '/customer/cart/list?address_id=1');
@@ -21,8 +21,9 @@ test.describe('desktop header', () => {
   });
 
   test('choosing Arabic keeps the address and its query under /ar/ and tells the server', async ({ page, request }) => {
-    await signedIn(page, await apiToken(request));
-    await page.goto('/en/product-listing/Porcelain-Tiles/12?page=2');
+    const token = await apiToken(request, BUYER.email);
+    await signedIn(page, token);
+    await open(page, '/en/product-listing/Porcelain-Tiles/12?page=2');
     await expect(page.getByTestId('greeting')).toBeVisible();
     const languageChange = page.waitForRequest((r) => r.url().includes('/customer/language/change'));
     await page.locator('ion-select.language-select').click();
@@ -31,11 +32,21 @@ test.describe('desktop header', () => {
     await expect(page).toHaveURL(/\/ar\/product-listing\/Porcelain-Tiles\/12\?page=2$/);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     expect(await page.evaluate(() => localStorage.getItem('locale'))).toBe('ar');
+    await apiCall(request, token, 'POST', '/customer/language/change', { language: 'EN' });
+  });
+
+  test('a customer without a default address is located by the registered city', async ({ page, request }) => {
+    await signedIn(page, await apiToken(request, BUYER.email));
+    await open(page, '/en/home/faq');
+    await expect(page.getByTestId('location')).toHaveText('Jeddah, Makkah');
+    await expect.poll(() => page.evaluate(() => [localStorage.getItem('shipping_city_id'), localStorage.getItem('shipping_address_id')])).toEqual(['2', null]);
+    await page.getByRole('button', { name: 'change' }).click();
+    await expect(page).toHaveURL(/\/en\/home\/account-details\/setting$/);
   });
 
   test('sign-out asks first, clears the sign-out keys, keeps the language and shows the guest', async ({ page, request }) => {
-    await signedIn(page, await apiToken(request));
-    await page.goto('/en/home/about-us');
+    await signedIn(page, await apiToken(request, BUYER.email));
+    await open(page, '/en/home/about-us');
     await expect(page.getByTestId('greeting')).toBeVisible();
     await page.getByRole('button', { name: 'Account' }).click();
     await page.getByRole('menuitem', { name: 'Log out' }).click();

@@ -24,3 +24,16 @@ export function metaContent(html: string, attr: 'name' | 'property', key: string
   const content = tag?.match(/content="([^"]*)"/)?.[1];
   return content?.replace(/&amp;/g, '&');
 }
+
+/** Submits the sign-in form of either layout. */
+export async function submitSignIn(page: Page): Promise<void> {
+  const phoneButton = page.getByRole('contentinfo').getByRole('button', { name: 'action button' });
+  if (await phoneButton.count()) await phoneButton.click();
+  else await page.getByRole('button', { name: 'Login', exact: true }).last().click();
+}
+
+/** Loads a page and waits until the application has taken it over, so typing is not lost. */
+export async function open(page: Page, path: string): Promise<void> {
+  await page.goto(path);
+  await page.locator('html[data-app-ready]').waitFor({ state: 'attached' });
+}

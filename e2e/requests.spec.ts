@@ -1,6 +1,7 @@
 import { Request, expect, test } from '@playwright/test';
 import { DEV_ANONYMOUS_KEY } from '../config/settings';
 import { DEMO, apiToken, signedIn } from './api';
+import { open, submitSignIn } from './helpers';
 
 const isApi = (r: Request) => /:\d+\/(customer|notification|master|customers|wishlist)\//.test(r.url()) && r.method() !== 'OPTIONS';
 
@@ -11,7 +12,7 @@ test.describe('requests to the server', () => {
     await signedIn(page, token);
     const seen: Request[] = [];
     page.on('request', (r) => isApi(r) && seen.push(r));
-    await page.goto('/ar/home');
+    await open(page, '/ar/home');
     await expect(page.getByTestId('greeting')).toBeVisible();
     const customer = seen.find((r) => r.url().includes('/customer/get'))!;
     const headers = await customer.allHeaders();
@@ -27,13 +28,13 @@ test.describe('requests to the server', () => {
   });
 
   test('signed out, the sign-in request carries the anonymous key', async ({ page, isMobile }) => {
-    await page.goto(isMobile ? '/en/login' : '/en/home');
+    await open(page, isMobile ? '/en/login' : '/en/home');
     if (!isMobile) await page.getByRole('button', { name: 'Account' }).click();
     await page.getByLabel('Email / Mobile').fill(DEMO.email);
     await page.getByLabel('Password', { exact: true }).fill('Wrong#Pass2');
     const [login] = await Promise.all([
       page.waitForRequest((r) => r.url().includes('/customer/login') && r.method() === 'POST'),
-      page.getByRole('button', { name: 'Login', exact: true }).last().click(),
+      submitSignIn(page),
     ]);
     const headers = await login.allHeaders();
     expect(headers['authorization']).toBe(DEV_ANONYMOUS_KEY);
@@ -45,7 +46,7 @@ test.describe('requests to the server', () => {
     await signedIn(page, 'not-a-valid-token');
     let logouts = 0;
     page.on('request', (r) => r.url().includes('/customer/logout') && logouts++);
-    await page.goto('/en/home');
+    await open(page, '/en/home');
     await expect.poll(() => page.evaluate(() => localStorage.getItem('accessToken'))).toBeNull();
     await page.waitForTimeout(1500);
     expect(logouts).toBe(1);
@@ -62,7 +63,7 @@ test.describe('requests to the server', () => {
     await page.route('**/notification/types**', (route) =>
       route.fulfill({ json: { code: 403, message: 'Please update the app to continue.', data: null } }),
     );
-    await page.goto('/en/home');
+    await open(page, '/en/home');
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Update app');
     await expect(alert).toContainText('Please update the app to continue.');
@@ -70,12 +71,12 @@ test.describe('requests to the server', () => {
   });
 
   test('with the network down a request ends in "Something went wrong!"', async ({ page, context, isMobile }) => {
-    await page.goto(isMobile ? '/en/login' : '/en/home');
+    await open(page, isMobile ? '/en/login' : '/en/home');
     if (!isMobile) await page.getByRole('button', { name: 'Account' }).click();
     await page.getByLabel('Email / Mobile').fill(DEMO.email);
     await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
     await context.setOffline(true);
-    await page.getByRole('button', { name: 'Login', exact: true }).last().click();
+    await submitSignIn(page);
     await expect(page.locator('app-toast-msg [role="alert"][data-type="danger"]')).toContainText('Something went wrong!');
     await context.setOffline(false);
   });

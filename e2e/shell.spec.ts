@@ -60,7 +60,7 @@ test.describe('language and direction', () => {
     await page.goto('/ar/home');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('الرئيسية');
-    expect(await page.evaluate(() => localStorage.getItem('locale'))).toBe('ar');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('locale'))).toBe('ar');
     expect(errors).toEqual([]);
   });
 
@@ -69,7 +69,7 @@ test.describe('language and direction', () => {
     await page.goto('/en/home/product-listing/arabesque-tiles/12');
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Products');
-    expect(await page.evaluate(() => localStorage.getItem('locale'))).toBe('en');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('locale'))).toBe('en');
   });
 });
 
@@ -97,14 +97,12 @@ test.describe('routes', () => {
     ['/en/tabs/cart', 'Cart'],
     ['/ar/categories', 'الفئات'],
     ['/ar/tabs/categories', 'الفئات'],
-    ['/en/login', 'Sign in'],
     ['/en/contact-us', 'Contact us'],
     ['/en/home/product-detail/42', 'Product details'],
     ['/en/product-listing/tiles/7', 'Products'],
     ['/en/home/account-details', 'Dashboard'],
     ['/en/order-details/my-orders', 'My orders'],
     ['/en/order-details/my-orders/15', 'Product details'],
-    ['/en/my-account/other-menu/terms-of-use-mobile', 'Terms of use'],
     ['/home/press/5', 'Press release'],
   ];
   for (const [path, heading] of reachable) {

@@ -1,13 +1,13 @@
 import { Page, expect, test } from '@playwright/test';
-import { DEMO, apiGet, apiToken } from './api';
-import { watchErrors } from './helpers';
+import { BUYER, DEMO, apiGet, apiToken } from './api';
+import { open, submitSignIn, watchErrors } from './helpers';
 
 /** Opens the sign-in screen of the layout under test. */
 async function openSignIn(page: Page, isMobile: boolean, query = ''): Promise<void> {
   if (isMobile) {
-    await page.goto('/en/login' + query);
+    await open(page, '/en/login' + query);
   } else {
-    await page.goto('/en/home');
+    await open(page, '/en/home');
     await page.getByRole('button', { name: 'Account' }).click();
   }
   await expect(page.getByLabel('Email / Mobile')).toBeVisible();
@@ -18,7 +18,7 @@ test.describe('sign-in', () => {
     let sent = 0;
     page.on('request', (r) => r.url().includes('/customer/login') && sent++);
     await openSignIn(page, isMobile);
-    await page.getByRole('button', { name: 'Login', exact: true }).last().click();
+    await submitSignIn(page);
     await expect(page.getByText('Please enter an email or mobile number')).toBeVisible();
     await expect(page.getByText('Please enter a password')).toBeVisible();
     await page.getByLabel('Email / Mobile').fill('12345678');
@@ -30,7 +30,7 @@ test.describe('sign-in', () => {
     await openSignIn(page, isMobile);
     await page.getByLabel('Email / Mobile').fill(DEMO.email);
     await page.getByLabel('Password', { exact: true }).fill('Wrong#Pass1');
-    await page.getByRole('button', { name: 'Login', exact: true }).last().click();
+    await submitSignIn(page);
     const toast = page.locator('app-toast-msg [role="alert"][data-type="danger"]');
     await expect(toast).toContainText('Invalid email/mobile number or password');
     expect(await page.evaluate(() => localStorage.getItem('accessToken'))).toBeNull();
@@ -44,7 +44,7 @@ test.describe('sign-in', () => {
     await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
     const [request] = await Promise.all([
       page.waitForRequest((r) => r.url().includes('/customer/login')),
-      page.getByRole('button', { name: 'Login', exact: true }).last().click(),
+      submitSignIn(page),
     ]);
     const body = request.postDataJSON();
     expect(Object.keys(body)).toEqual(['data']);
@@ -59,15 +59,15 @@ test.describe('sign-in', () => {
   test('a pending add-to-cart is added after sign-in and the customer lands on the cart', async ({ page, request, isMobile }) => {
     test.skip(!isMobile, 'the sign-in address carries the pending purchase on phones');
     const product = { product_id: 101 };
-    await openSignIn(page, true, `?selected_Product=${encodeURIComponent(JSON.stringify(product))}&product_value=3`);
-    await page.getByLabel('Email / Mobile').fill(DEMO.email);
+    await openSignIn(page, true, `?selected_Product=${encodeURIComponent(JSON.stringify(product))}&product_value=12`);
+    await page.getByLabel('Email / Mobile').fill(BUYER.email);
     await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
-    await page.getByRole('button', { name: 'Login', exact: true }).last().click();
+    await submitSignIn(page);
     await expect(page).toHaveURL(/\/en\/cart$/);
-    const token = await apiToken(request);
+    const token = await apiToken(request, BUYER.email);
     const cart = await apiGet(request, token, '/customer/cart/list?city_id=0&latitude=0&longitude=0');
     const lines = cart.data.result.flatMap((g: { products: { product_id: number; total_quantity: number }[] }) => g.products);
-    expect(lines).toContainEqual(expect.objectContaining({ product_id: 101, total_quantity: 3 }));
+    expect(lines).toContainEqual(expect.objectContaining({ product_id: 101, total_quantity: 12 }));
   });
 
   test('a tampered pending purchase is ignored without a crash', async ({ page, isMobile }) => {
@@ -78,7 +78,7 @@ test.describe('sign-in', () => {
     await openSignIn(page, true, '?selected_Product=%7Bbroken&product_value=-4');
     await page.getByLabel('Email / Mobile').fill(DEMO.email);
     await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
-    await page.getByRole('button', { name: 'Login', exact: true }).last().click();
+    await submitSignIn(page);
     await expect(page).toHaveURL(/\/en\/home$/);
     expect(added).toBe(0);
     expect(errors).toEqual([]);

@@ -1,5 +1,5 @@
 import { DOCUMENT, Location, isPlatformBrowser } from '@angular/common';
-import { Component, OnInit, PLATFORM_ID, inject } from '@angular/core';
+import { Component, OnInit, PLATFORM_ID, afterNextRender, inject } from '@angular/core';
 import { Meta, Title } from '@angular/platform-browser';
 import { ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
 import { SplashScreen } from '@capacitor/splash-screen';
@@ -33,8 +33,11 @@ export class AppComponent implements OnInit {
   readonly toastService = inject(ToastService);
 
   showSplash = false;
+  private started = false;
 
   constructor() {
+    // Marks the moment the browser has taken over the server-rendered page.
+    afterNextRender(() => this.document.documentElement.setAttribute('data-app-ready', ''));
     this.translate.addLangs(['en', 'ar']);
     this.meta.updateTag({ property: 'og:url', content: environment.webUrl });
     const stored = this.commonService.localStorageGet('locale');
@@ -55,6 +58,8 @@ export class AppComponent implements OnInit {
       this.meta.updateTag({ property: 'og:description', content: tags.ogDescription });
       this.meta.updateTag({ name: 'keywords', content: tags.keywords });
       this.updateCanonicalTag(event.urlAfterRedirects);
+      // The address names the language: a move to another language's address switches with it.
+      if (this.started && languageOfPath(event.urlAfterRedirects) !== this.translate.getCurrentLang()) this.checkLanguageInUrl(event.urlAfterRedirects);
     });
   }
 
@@ -63,11 +68,12 @@ export class AppComponent implements OnInit {
     this.platformService.getPlatformType();
     this.initializeApp();
     this.checkLanguageInUrl();
+    this.started = true;
   }
 
   /** The language of the address wins over the stored one. */
-  checkLanguageInUrl(): void {
-    const language = languageOfPath(this.location.path());
+  checkLanguageInUrl(path: string = this.location.path()): void {
+    const language = languageOfPath(path);
     this.translate.use(language);
     this.commonService.localStorageSet('locale', language);
     this.translate.setFallbackLang(language);

@@ -6,6 +6,8 @@ export const DEMO_EMAIL = 'demo@kivano.test';
 export const TWO_FACTOR_EMAIL = 'twofa@kivano.test';
 export const DEMO_CUSTOMER = 1;
 export const TWO_FACTOR_CUSTOMER = 2;
+export const BUYER_EMAIL = 'buyer@kivano.test';
+export const BUYER_CUSTOMER = 3;
 
 const customers = [
   {
@@ -29,6 +31,17 @@ const customers = [
     nationalId: '1000000002',
     cityId: JEDDAH_CITY,
     twoFactor: 1,
+  },
+  {
+    id: BUYER_CUSTOMER,
+    name: 'Sara Buyer',
+    email: BUYER_EMAIL,
+    mobile: '500000003',
+    cr: '1010000003',
+    vat: '300000000300003',
+    nationalId: '1000000003',
+    cityId: JEDDAH_CITY,
+    twoFactor: 0,
   },
 ];
 

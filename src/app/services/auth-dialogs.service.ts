@@ -31,7 +31,13 @@ export class AuthDialogsService {
       return;
     }
     const { LoginPage } = await import('../pages/login/login.page');
-    await this.modalService.openModal({ id: 'loginModal', component: LoginPage, backdropDismiss: false, componentProps: { ...pending } });
+    await this.modalService.openModal({
+      id: 'loginModal',
+      component: LoginPage,
+      cssClass: 'auth-dialog',
+      backdropDismiss: false,
+      componentProps: { ...pending },
+    });
   }
 
   async openRegister(pending: PendingProps = {}): Promise<void> {
@@ -50,6 +56,7 @@ export class AuthDialogsService {
     return this.modalService.openModal({
       id: 'twoFaModal',
       component: TwoFactorAuthenticationComponent,
+      cssClass: 'auth-dialog',
       backdropDismiss: false,
       componentProps: props,
     });
@@ -60,6 +67,7 @@ export class AuthDialogsService {
     await this.modalService.openModal({
       id: 'forgotPassword',
       component: ForgotPasswordComponent,
+      cssClass: 'auth-dialog',
       backdropDismiss: false,
       componentProps: { id: 'forgotPassword' },
     });

@@ -48,7 +48,7 @@ describe('RegisterPage', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideTranslateService(),
-        { provide: ToastService, useValue: { displayToast: toast } },
+        { provide: ToastService, useValue: { displayToast: toast, hide: vi.fn() } },
         { provide: ModalService, useValue: modal },
         { provide: AuthDialogsService, useValue: dialogs },
         { provide: GetPlatformService, useValue: { isDesktop: true, is: (n: string) => n === 'desktop' } },

@@ -283,6 +283,8 @@ export class RegisterPage implements OnInit, OnDestroy {
     if (stop === 'interest') form.controls.selectIntrestList.setErrors({ required: true });
     if (stop === 'terms') this.toastService.displayToast(this.translate.instant('termConditionMsg'), '', 'danger', true);
     if (stop || this.isLoading) return;
+    // A message of an earlier try no longer applies.
+    this.toastService.hide();
 
     const entries = form.getRawValue();
     this.commonService.companyCrFile = this.slots['company-cr-number'].file;
