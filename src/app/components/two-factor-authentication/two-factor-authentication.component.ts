@@ -54,7 +54,7 @@ export class TwoFactorAuthenticationComponent implements OnInit, AfterViewInit, 
   @Input() from?: string;
   @Input() twoFaSettingsConformation = false;
   @Input() isDesktop?: boolean;
-  @ViewChild('otp') otpElement?: ElementRef<HTMLIonInputOtpElement>;
+  @ViewChild('otp', { read: ElementRef }) otpElement?: ElementRef<HTMLIonInputOtpElement>;
 
   readonly currentLang = this.translate.getCurrentLang() || 'en';
   otpInput = '';

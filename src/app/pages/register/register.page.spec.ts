@@ -138,20 +138,21 @@ describe('RegisterPage', () => {
     expect(page.isLoading).toBe(false);
   });
 
-  it.each<[string, FillOptions, boolean]>([
-    ['a document is missing', { documents: ['company-cr-number', 'national-address-file'], interests: [], terms: false }, false],
-    ['no interest is ticked and terms are open', { interests: [], terms: false }, false],
-    ['terms are not accepted', { terms: false }, true],
-  ])('stops when %s, sending nothing', (_case, options, termsToast) => {
+  it.each<[string, FillOptions, string[], boolean]>([
+    ['a document is missing', { documents: ['company-cr-number', 'national-address-file'], interests: [], terms: false }, ['registerComponent.intrestsRequired'], false],
+    ['no interest is ticked and terms are open', { interests: [], terms: false }, ['registerComponent.intrestsRequired'], false],
+    ['terms are not accepted', { terms: false }, [], true],
+  ])('stops when %s, sending nothing', (_case, options, interestMessages, termsToast) => {
     fill(options);
     page.register();
     expect(otpRequests()).toHaveLength(0);
     expect(localStorage.getItem('registration_data')).toBeNull();
     expect(common.registrationPassword).toBeUndefined();
     expect(toast.mock.calls).toEqual(termsToast ? [['termConditionMsg', '', 'danger', true]] : []);
-    expect(page.slots['vat-certificate-no'].missing).toBe(!(options.documents ?? ['vat-certificate-no']).includes('vat-certificate-no'));
-    const interestMessages = fieldMessages(page.registerFromGroup.controls.selectIntrestList, validation_messages['selectIntrestList']);
-    expect(interestMessages).toEqual(options.interests?.length === 0 ? ['registerComponent.intrestsRequired'] : []);
+    const missing = Object.values(page.slots).filter((slot) => slot.missing).map((slot) => slot.kind);
+    expect(missing).toEqual(options.documents ? ['vat-certificate-no'] : []);
+    const interests = page.registerFromGroup.controls.selectIntrestList;
+    expect(fieldMessages(interests, validation_messages['selectIntrestList'])).toEqual(interestMessages);
   });
 
   it('stops on an invalid field after the other checks pass, keeping what was typed', () => {
@@ -175,7 +176,6 @@ describe('RegisterPage', () => {
     expect(dialogs.openTwoFactor).not.toHaveBeenCalled();
     page.register();
     expect(otpRequests()).toHaveLength(1);
-    backend.match(() => true).forEach((r) => r.flush({ code: 500, message: 'x', data: null }));
   });
 
   it.each([
