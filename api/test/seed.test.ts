@@ -31,13 +31,15 @@ const customers = db
   .all() as CustomerRow[];
 
 describe('seeded customers', () => {
-  it('are the demo, two-factor and second buyer customers', () => {
+  it('are the demo, two-factor, second buyer and deletable customers', () => {
     expect(customers.map((c) => [c.customer_email, c.mobile_no, c.customer_name, c.is_2fa_enabled])).toEqual([
       ['demo@kivano.test', '500000001', 'Demo Customer', 0],
       ['twofa@kivano.test', '500000002', 'Two Factor Customer', 1],
       ['buyer@kivano.test', '500000003', 'Sara Buyer', 0],
+      ['delete@kivano.test', '500000004', 'Delete Me', 0],
     ]);
     expect(customers[0]!.city_en).toBe('Riyadh');
+    expect(customers[3]!.city_en).toBe('Riyadh');
   });
 
   it.each(customers.map((c) => [c.customer_email, c] as const))('%s has a hashed settings password', (_, c) => {

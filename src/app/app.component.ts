@@ -3,6 +3,9 @@ import { Component, OnInit, PLATFORM_ID, afterNextRender, inject } from '@angula
 import { Meta, Title } from '@angular/platform-browser';
 import { ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
 import { SplashScreen } from '@capacitor/splash-screen';
+import { App } from '@capacitor/app';
+import { Network } from '@capacitor/network';
+import { AlertController, ModalController, NavController, Platform } from '@ionic/angular';
 import { Capacitor } from '@capacitor/core';
 import { TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
@@ -10,7 +13,10 @@ import { CommonService } from './services/common.service';
 import { GetPlatformService } from './services/get-platform.service';
 import { ToastService } from './services/toast.service';
 import { TranslateConfigService } from './services/translate-config.service';
-import { languageOfPath, pageMeta, routeTitles } from './page-meta';
+import { isStartAddress, languageOfPath, pageMeta, routeTitles } from './page-meta';
+import { CustomFirebaseAnalytics } from './services/custom-firebase-analytics.service';
+import { ModalService } from './services/modal.service';
+import { PushNotificationService } from './services/push-notification.service';
 import { environment } from '../environments/environment';
 
 @Component({
@@ -31,6 +37,13 @@ export class AppComponent implements OnInit {
   private readonly document = inject(DOCUMENT);
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
   readonly toastService = inject(ToastService);
+  private readonly platform = inject(Platform);
+  private readonly analytics = inject(CustomFirebaseAnalytics);
+  private readonly pushService = inject(PushNotificationService);
+  private readonly modalService = inject(ModalService);
+  private readonly modalController = inject(ModalController);
+  private readonly alertController = inject(AlertController);
+  private readonly navController = inject(NavController);
 
   showSplash = false;
   private started = false;
@@ -95,12 +108,77 @@ export class AppComponent implements OnInit {
   }
 
   initializeApp(): void {
-    if (this.browser && Capacitor.isNativePlatform()) SplashScreen.hide();
+    if (!this.browser) return;
+    if (Capacitor.isNativePlatform()) SplashScreen.hide();
+    setTimeout(() => this.analytics.enableCollection(), 300);
+    const phone = !this.platformService.isDesktop;
+    // Only an app opened at its start address shows the splash and then goes home; deep links stay.
+    const atStart = isStartAddress(this.location.path());
+    if (phone) {
+      Network.getStatus()
+        .then((status) => this.commonService.applyNetworkStatus(status?.connected === true))
+        .catch(() => this.commonService.applyNetworkStatus(false));
+      this.commonService.checkNetworks();
+      if (atStart) this.showSplash = true;
+    }
     this.commonService.routerEventVariable = this.router.events
       .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
       .subscribe(() => {
         if (this.router.url.includes('home/payment-loading')) this.showSplash = false;
       });
+    this.platform.ready().then(() => {
+      if (phone) {
+        if (!this.commonService.localStorageGet('appStartTime')) this.commonService.localStorageSet('appStartTime', Date.now());
+        if (atStart) {
+          setTimeout(() => {
+            this.showSplash = false;
+            this.router.navigateByUrl('/' + (this.translate.getCurrentLang() || 'en') + '/home');
+          }, 3000);
+        }
+      }
+      this.pushService.initPush();
+      this.backButtonEvent();
+    });
+  }
+
+  /** One action per press: close the top dialog, or ask to leave at home, or step back. */
+  backButtonEvent(): void {
+    this.platform.backButton.subscribeWithPriority(0, async () => {
+      const language = this.translate.getCurrentLang() || 'en';
+      if (await this.modalController.getTop()) {
+        if (this.commonService.isNetworkConnected) await this.modalService.dismissModal();
+        return;
+      }
+      const url = this.router.url;
+      if (url === `/${language}/home`) {
+        await this.presentAlert();
+      } else if (url.includes('home/order-thank-you')) {
+        this.navController.navigateRoot(`/${language}/home`, { animated: false });
+      } else {
+        this.location.back();
+      }
+    });
+  }
+
+  private exitApp(): void {
+    try {
+      App.exitApp().catch(() => undefined);
+    } catch {
+      // A browser cannot end the application.
+    }
+  }
+
+  async presentAlert(): Promise<void> {
+    const alert = await this.alertController.create({
+      header: this.translate.instant('Exit App'),
+      message: this.translate.instant('Are you sure you want to exit app?'),
+      buttons: [
+        { text: this.translate.instant('no'), role: 'cancel' },
+        { text: this.translate.instant('yes'), role: 'confirm', handler: () => this.exitApp() },
+      ],
+    });
+    await alert.present();
+    await alert.onDidDismiss();
   }
 
   /** Route titles from the root route down its first children to the leaf. */

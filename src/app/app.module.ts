@@ -24,7 +24,7 @@ function guestRequestsOnly(): boolean {
   declarations: [AppComponent],
   imports: [
     BrowserModule,
-    IonicModule.forRoot({ animated: false }),
+    IonicModule.forRoot({ animated: false, hardwareBackButton: true }),
     AppRoutingModule,
     SharedModule,
   ],

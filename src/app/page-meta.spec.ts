@@ -1,4 +1,4 @@
-import { DESCRIPTION, OG_DESCRIPTION, languageOfPath, pageMeta, routeTitles } from './page-meta';
+import { DESCRIPTION, OG_DESCRIPTION, isStartAddress, languageOfPath, pageMeta, routeTitles } from './page-meta';
 
 describe('languageOfPath', () => {
   it.each([
@@ -36,4 +36,17 @@ describe('page titles', () => {
     expect(OG_DESCRIPTION).toContain('delivery.Your one-stop');
     expect(DESCRIPTION).toContain('delivery. Your one-stop');
   });
+});
+
+describe('isStartAddress', () => {
+  it.each([
+    ['/', true],
+    ['', true],
+    ['/en', true],
+    ['/ar/', true],
+    ['/en?utm=1', true],
+    ['/en/home', false],
+    ['/en/home/payment-loading', false],
+    ['/ar/about-us', false],
+  ])('%s: %s', (path, start) => expect(isStartAddress(path)).toBe(start));
 });

@@ -35,3 +35,9 @@ export function languageOfPath(path: string): 'en' | 'ar' {
   const first = path.replace(/^\/+/, '').split(/[/?#]/)[0];
   return first === 'ar' ? 'ar' : 'en';
 }
+
+/** The address the app opens at: the site root or a bare language segment. */
+export function isStartAddress(path: string): boolean {
+  const clean = path.split(/[?#]/)[0].replace(/\/+$/, '');
+  return clean === '' || clean === '/en' || clean === '/ar';
+}

@@ -8,6 +8,9 @@ export const DEMO_CUSTOMER = 1;
 export const TWO_FACTOR_CUSTOMER = 2;
 export const BUYER_EMAIL = 'buyer@kivano.test';
 export const BUYER_CUSTOMER = 3;
+/** A customer that browser tests may delete. */
+export const DELETE_ME_EMAIL = 'delete@kivano.test';
+export const DELETE_ME_CUSTOMER = 4;
 
 const customers = [
   {
@@ -41,6 +44,17 @@ const customers = [
     vat: '300000000300003',
     nationalId: '1000000003',
     cityId: JEDDAH_CITY,
+    twoFactor: 0,
+  },
+  {
+    id: DELETE_ME_CUSTOMER,
+    name: 'Delete Me',
+    email: DELETE_ME_EMAIL,
+    mobile: '500000004',
+    cr: '1010000004',
+    vat: '300000000400003',
+    nationalId: '1000000004',
+    cityId: RIYADH_CITY,
     twoFactor: 0,
   },
 ];
