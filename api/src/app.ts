@@ -8,9 +8,11 @@ import { cors } from './http/cors';
 import { errorHandler, notFound } from './http/errors';
 import { headerChecks } from './http/guards';
 import { devRouter } from './outbox';
+import { accountRouter } from './routes/account';
 import { authRouter } from './routes/auth';
 import { cartRouter } from './routes/cart';
 import { catalogueRouter } from './routes/catalogue';
+import { contentRouter } from './routes/content';
 import { customerRouter } from './routes/customer';
 import { geocodeRouter } from './routes/geocode';
 import { masterRouter } from './routes/master';
@@ -45,6 +47,7 @@ export function createApi(settings: ApiSettings, options: ApiOptions = {}): { ap
 
   if (settings.devMode) app.use('/dev', devRouter(db));
   app.use(authRouter(db, settings));
+  app.use(accountRouter(db));
   app.use('/customer', customerRouter(db));
   app.use('/customer', cartRouter(db, settings));
   app.use('/customer', quotationRouter(db, settings));
@@ -52,6 +55,7 @@ export function createApi(settings: ApiSettings, options: ApiOptions = {}): { ap
   app.use('/geocode', geocodeRouter(db));
   app.use('/master', masterRouter(db));
   app.use(catalogueRouter(db, settings));
+  app.use(contentRouter());
   app.use('/notification', notificationsRouter(db, settings));
 
   app.use(notFound);
