@@ -3,6 +3,7 @@ import { execSync } from 'node:child_process';
 
 const sitePort = Number(process.env['PORT'] || 4000);
 const apiPort = Number(process.env['API_PORT'] || 3000);
+const dist = process.env['KIVANO_DIST'] || 'dist/kivano';
 
 function chromium(): string {
   if (process.env['CHROME_BIN']) return process.env['CHROME_BIN'];
@@ -25,6 +26,7 @@ const phone = {
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: process.env['KIVANO_TEST_RESULTS'] || 'test-results',
   fullyParallel: true,
   workers: 4,
   retries: process.env['CI'] ? 1 : 0,
@@ -48,7 +50,7 @@ export default defineConfig({
       stdout: 'ignore',
     },
     {
-      command: 'node dist/kivano/server/server.mjs',
+      command: `node ${dist}/server/server.mjs`,
       url: `http://127.0.0.1:${sitePort}/robots.txt`,
       env: { PORT: String(sitePort), API_PORT: String(apiPort) },
       reuseExistingServer: false,

@@ -3,6 +3,7 @@ import { API, TWO_FA, apiToken, latestCode } from './api';
 import { open, submitSignIn } from './helpers';
 
 const danger = (page: Page) => page.locator('app-toast-msg [role="alert"][data-type="danger"]');
+const warning = (page: Page) => page.locator('app-toast-msg [role="alert"][data-type="warning"]');
 const field = (page: Page, id: string) => page.locator(`#${id} input`);
 
 async function typeCode(page: Page, code: string): Promise<void> {
@@ -21,6 +22,7 @@ async function fillRegistration(page: Page, mobile: string, suffix: string): Pro
   await field(page, 'register-vat-number').fill('31' + suffix.padStart(13, '0'));
   await field(page, 'register-national-id').fill('1' + suffix.padStart(9, '0'));
   await page.locator('#register-location').click();
+  await expect(page.locator('ion-popover, ion-alert').getByText('Jeddah', { exact: true }).first()).toBeVisible();
   await page.locator('ion-popover, ion-alert').getByText('Riyadh', { exact: true }).first().click();
   await page.locator('ion-checkbox').filter({ hasText: 'Tiles & Ceramics' }).click();
   for (const slot of ['company-cr-number', 'vat-certificate-no', 'national-address-file']) {
@@ -38,22 +40,20 @@ test.describe('registration', () => {
 
   test('lists, field rules, documents and terms guard the form', async ({ page }) => {
     await open(page, '/en/register');
-    await page.locator('#register-location').click();
-    await expect(page.locator('ion-popover').getByText('Jeddah', { exact: true })).toBeVisible();
-    await page.keyboard.press('Escape');
     await expect(page.locator('ion-checkbox').filter({ hasText: 'Wall Paper' })).toBeVisible();
+    await field(page, 'register-cr-number').pressSequentially('ab12c3');
+    await expect(field(page, 'register-cr-number')).toHaveValue('123');
+    await field(page, 'register-cr-number').fill('');
 
     await field(page, 'register-mobile').fill('50000000');
     await field(page, 'register-mobile').blur();
     await expect(page.getByText('Please enter a valid phone number')).toBeVisible();
-    await field(page, 'register-cr-number').pressSequentially('ab12c3');
-    await expect(field(page, 'register-cr-number')).toHaveValue('123');
 
     const slot = page.locator('input[type=file][data-slot="company-cr-number"]');
     await slot.setInputFiles({ name: 'big.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(3 * 1024 * 1024, 1) });
-    await expect(danger(page)).toContainText('Maximum size allowed is 2Mb');
+    await expect(warning(page)).toContainText('Maximum size allowed is 2Mb');
     await slot.setInputFiles({ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from('png') });
-    await expect(danger(page)).toContainText('Only PDF and DOCX files are allowed');
+    await expect(warning(page)).toContainText('Only PDF and DOCX files are allowed');
 
     await fillRegistration(page, '512340001', '01');
     await page.getByRole('button', { name: 'Register', exact: true }).last().click();
@@ -70,7 +70,7 @@ test.describe('registration', () => {
     const dialog = page.locator('app-two-factor-authentication');
     await expect(dialog.getByText('*******02.')).toBeVisible();
     await expect(dialog.locator('.timer')).toHaveText('00:30');
-    await page.clock.fastForward(31_000);
+    await page.clock.runFor(31_000);
     await expect(dialog.getByRole('button', { name: 'Click to resend' })).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('registration_data'))).not.toContain('Nora#2027x');
     await typeCode(page, await latestCode(request, '512340002'));

@@ -10,11 +10,13 @@ import { headerChecks } from './http/guards';
 import { devRouter } from './outbox';
 import { accountRouter } from './routes/account';
 import { authRouter } from './routes/auth';
+import { bannerPicturesRouter } from './routes/banner-pictures';
 import { cartRouter } from './routes/cart';
 import { catalogueRouter } from './routes/catalogue';
 import { contentRouter } from './routes/content';
 import { customerRouter } from './routes/customer';
 import { geocodeRouter } from './routes/geocode';
+import { homeRouter } from './routes/home';
 import { masterRouter } from './routes/master';
 import { mediaRouter } from './routes/media';
 import { notificationsRouter } from './routes/notifications';
@@ -41,6 +43,7 @@ export function createApi(settings: ApiSettings, options: ApiOptions = {}): { ap
   app.use(cors(settings.allowedOrigins));
   app.use('/media', mediaRouter(db));
   app.use('/media', picturesRouter(db));
+  app.use('/media', bannerPicturesRouter(db));
   app.use('/media', express.static(options.mediaDir ?? resolve('api/media'), { index: false }));
   app.use(express.json({ limit: '1mb' }));
   app.use(headerChecks(settings, db));
@@ -55,6 +58,7 @@ export function createApi(settings: ApiSettings, options: ApiOptions = {}): { ap
   app.use('/geocode', geocodeRouter(db));
   app.use('/master', masterRouter(db));
   app.use(catalogueRouter(db, settings));
+  app.use(homeRouter(db, settings));
   app.use(contentRouter());
   app.use('/notification', notificationsRouter(db, settings));
 

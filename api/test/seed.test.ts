@@ -37,6 +37,7 @@ describe('seeded customers', () => {
       ['twofa@kivano.test', '500000002', 'Two Factor Customer', 1],
       ['buyer@kivano.test', '500000003', 'Sara Buyer', 0],
       ['delete@kivano.test', '500000004', 'Delete Me', 0],
+      ['reset@kivano.test', '500000005', 'Reset Tester', 0],
     ]);
     expect(customers[0]!.city_en).toBe('Riyadh');
     expect(customers[3]!.city_en).toBe('Riyadh');

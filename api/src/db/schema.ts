@@ -318,6 +318,48 @@ const notifications = [
   `CREATE INDEX IF NOT EXISTS notification_customer ON notification(customer_id, notification_type_id, is_read)`,
 ];
 
+const colour = (name: string) =>
+  `${name} TEXT NOT NULL CHECK (${name} GLOB '#[0-9A-F][0-9A-F][0-9A-F][0-9A-F][0-9A-F][0-9A-F]')`;
+
+/** Storefront banners with their tap targets and product lists, and back-in-stock requests. */
+const storefront = [
+  `CREATE TABLE IF NOT EXISTS banner (
+    banner_id INTEGER PRIMARY KEY,
+    banner_location TEXT NOT NULL DEFAULT ''
+      CHECK (banner_location IN ('', 'Homepage Top', 'Homepage Bottom', 'Product List Promo')),
+    ${flag('is_default_banner')},
+    banner_title_en TEXT NOT NULL,
+    banner_title_ar TEXT NOT NULL,
+    banner_description_en TEXT NOT NULL,
+    banner_description_ar TEXT NOT NULL,
+    target_type TEXT NOT NULL CHECK (target_type IN ('NONE', 'PRODUCTS', 'CATEGORY', 'PRODUCT', 'GROUP')),
+    category_id INTEGER REFERENCES category(category_id),
+    product_id INTEGER REFERENCES product(product_id),
+    group_id INTEGER REFERENCES product_group(group_id),
+    ${colour('picture_colour')},
+    sequence INTEGER NOT NULL,
+    ${flag('is_active', 1)},
+    CHECK ((target_type = 'CATEGORY') = (category_id IS NOT NULL)),
+    CHECK ((target_type = 'PRODUCT') = (product_id IS NOT NULL)),
+    CHECK ((target_type = 'GROUP') = (group_id IS NOT NULL))
+  )`,
+  `CREATE TABLE IF NOT EXISTS banner_product (
+    banner_id INTEGER NOT NULL REFERENCES banner(banner_id),
+    product_id INTEGER NOT NULL REFERENCES product(product_id),
+    sequence INTEGER NOT NULL,
+    PRIMARY KEY (banner_id, product_id)
+  )`,
+  `CREATE TABLE IF NOT EXISTS notify_request (
+    notify_request_id INTEGER PRIMARY KEY,
+    product_id INTEGER NOT NULL REFERENCES product_variant(product_id),
+    customer_email TEXT NOT NULL COLLATE NOCASE,
+    customer_id INTEGER REFERENCES customer(customer_id),
+    created_at TEXT NOT NULL DEFAULT ${now},
+    notified_at TEXT,
+    UNIQUE (product_id, customer_email)
+  )`,
+];
+
 /** Every statement is idempotent; new areas append their own list here. */
 export const schemaStatements: readonly string[] = [
   ...geography,
@@ -328,6 +370,7 @@ export const schemaStatements: readonly string[] = [
   ...shopping,
   ...authentication,
   ...notifications,
+  ...storefront,
 ];
 
 export function applySchema(db: Database): void {

@@ -197,9 +197,9 @@ const products: ProductDef[] = [
   { id: 60, cat: 16, brand: 6, sup: 2, en: 'Non-woven Wallpaper Concrete Look', ar: 'ورق جدران غير منسوج بمظهر خرساني', unit: ROLL, price: 105, min: 1, v: [[6, 62], [7, 62]] },
 ];
 
-const FEATURED = new Set([1, 2, 14, 20, 26, 30, 39, 45, 49, 56]);
-const RECOMMENDED = new Set([3, 5, 17, 27, 33, 40, 47, 53]);
-const BEST_SELLING = new Set([1, 4, 11, 14, 23, 26, 36, 46]);
+const FEATURED = new Set([1, 2, 14, 20, 21, 22, 26, 30, 39, 40, 45, 49, 56]);
+const RECOMMENDED = new Set([3, 5, 8, 12, 17, 21, 27, 31, 33, 40, 47, 53, 55]);
+const BEST_SELLING = new Set([1, 4, 5, 11, 14, 15, 21, 23, 26, 35, 36, 46]);
 
 /** Fixed points other tests and the browser tests can name. */
 export const CATALOGUE = {

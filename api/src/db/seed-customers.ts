@@ -57,6 +57,17 @@ const customers = [
     cityId: RIYADH_CITY,
     twoFactor: 0,
   },
+  {
+    id: 5,
+    name: 'Reset Tester',
+    email: 'reset@kivano.test',
+    mobile: '500000005',
+    cr: '1010000005',
+    vat: '300000000500003',
+    nationalId: '1000000005',
+    cityId: RIYADH_CITY,
+    twoFactor: 0,
+  },
 ];
 
 export function seedCustomers(db: Database, password: string): void {

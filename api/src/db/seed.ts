@@ -1,5 +1,6 @@
 import type { ApiSettings } from '../../../config/settings';
 import type { Database } from './database';
+import { seedBanners } from './seed-banners';
 import { seedCatalogue, seedWishlists } from './seed-catalogue';
 import { seedCustomers } from './seed-customers';
 import { seedGeography } from './seed-geography';
@@ -26,6 +27,7 @@ const steps: SeedStep[] = [
   { table: 'coupon', run: (db) => seedCoupons(db) },
   { table: 'customer_address', run: (db) => seedAddresses(db) },
   { table: 'notification_type', run: (db) => seedNotifications(db) },
+  { table: 'banner', run: (db) => seedBanners(db) },
 ];
 
 export function seedDatabase(db: Database, settings: ApiSettings): void {

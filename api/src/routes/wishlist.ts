@@ -6,6 +6,7 @@ import { bodyOf, languageOf, optionalId, requiredId } from '../http/input';
 import { listRows, paging } from '../http/paging';
 import { ApiError, ok } from '../http/reply';
 import { pictureUrl, UNAVAILABLE } from '../shop/lines';
+import { DEFAULT_VARIANT_ORDER } from '../shop/product-rows';
 
 /** The app asks for its whole wish list at once (size=1000). */
 export const MAX_WISHLIST_PAGE = 1000;
@@ -78,7 +79,7 @@ export function wishlistRouter(db: Database, settings: ApiSettings): Router {
       .prepare(
         `SELECT v.product_id FROM product_variant v JOIN product p ON p.product_id = v.main_product_ref_id
          WHERE p.product_id = ? AND p.is_deleted = 0 AND v.is_deleted = 0 AND (? IS NULL OR v.product_id = ?)
-         ORDER BY v.sequence LIMIT 1`,
+         ORDER BY ${DEFAULT_VARIANT_ORDER} LIMIT 1`,
       )
       .get(productId, subProductId ?? null, subProductId ?? null) as { product_id: number } | undefined;
     if (!variant) {

@@ -1,9 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { SharedModule } from '../../shared/shared.module';
 import { placeholder } from '../placeholder/placeholder-route';
+import { MobileMenuPage } from './mobile-menu.page';
 
 const routes: Routes = [
-  { path: '', pathMatch: 'full', ...placeholder('account') },
+  { path: '', pathMatch: 'full', component: MobileMenuPage },
   { path: 'dashboard', ...placeholder('dashboard') },
   { path: 'my-account-details', ...placeholder('myAccount') },
   { path: 'address', ...placeholder('myAddresses') },
@@ -21,6 +23,7 @@ const routes: Routes = [
 
 /** The phone account area. */
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  declarations: [MobileMenuPage],
+  imports: [SharedModule, RouterModule.forChild(routes)],
 })
 export class MobileMenuPageModule {}

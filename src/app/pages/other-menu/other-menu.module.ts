@@ -1,9 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { SharedModule } from '../../shared/shared.module';
 import { placeholder } from '../placeholder/placeholder-route';
+import { OtherMenuComponent } from './other-menu.component';
 
 const routes: Routes = [
-  { path: '', pathMatch: 'full', ...placeholder('others') },
+  { path: '', pathMatch: 'full', component: OtherMenuComponent },
   { path: 'about-us', ...placeholder('aboutUs') },
   { path: 'faq', ...placeholder('faq') },
   { path: 'privacy-policy', ...placeholder('privacyPolicy') },
@@ -18,6 +20,7 @@ const routes: Routes = [
 
 /** The phone "others" menu and its content pages. */
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  declarations: [OtherMenuComponent],
+  imports: [SharedModule, RouterModule.forChild(routes)],
 })
 export class OtherMenuModule {}
