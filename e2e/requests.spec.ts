@@ -27,6 +27,19 @@ test.describe('requests to the server', () => {
     expect(headers['issupplierrequest']).toBeUndefined();
   });
 
+  test('signed in, the /master lists carry the anonymous key and the supplier flag', async ({ page, request }) => {
+    const token = await apiToken(request);
+    await signedIn(page, token);
+    const [cities] = await Promise.all([
+      page.waitForRequest((r) => r.url().includes('/master/cities/list') && r.method() === 'GET'),
+      open(page, '/en/register'),
+    ]);
+    const headers = await cities.allHeaders();
+    expect(headers['authorization']).toBe(DEV_ANONYMOUS_KEY);
+    expect(headers['issupplierrequest']).toBe('true');
+    expect(headers['iscustomerrequest']).toBeUndefined();
+  });
+
   test('signed out, the sign-in request carries the anonymous key', async ({ page, isMobile }) => {
     await open(page, isMobile ? '/en/login' : '/en/home');
     if (!isMobile) await page.getByRole('button', { name: 'Account' }).click();

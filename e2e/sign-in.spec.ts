@@ -68,6 +68,8 @@ test.describe('sign-in', () => {
     const cart = await apiGet(request, token, '/customer/cart/list?city_id=0&latitude=0&longitude=0');
     const lines = cart.data.result.flatMap((g: { products: { product_id: number; total_quantity: number }[] }) => g.products);
     expect(lines).toContainEqual(expect.objectContaining({ product_id: 101, total_quantity: 12 }));
+    // The cart count of the tab bar comes from the server's cart.
+    await expect(page.getByTestId('tab-cart-count')).toHaveText(String(lines.length));
   });
 
   test('a tampered pending purchase is ignored without a crash', async ({ page, isMobile }) => {
