@@ -71,3 +71,11 @@ test.describe('phone shell', () => {
     await expect(page).toHaveURL(/\/en\/home$/);
   });
 });
+
+test('a guest opening the payment page is sent home; a customer stays', async ({ page, request }) => {
+  await open(page, '/ar/home/order-payment');
+  await expect(page).toHaveURL(/\/ar\/home$/);
+  await signedIn(page, await apiToken(request));
+  await open(page, '/ar/home/order-payment');
+  await expect(page).toHaveURL(/\/ar\/home\/order-payment$/);
+});

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { AuthGuard } from '../../guards/auth.guard';
 import { placeholder } from '../placeholder/placeholder-route';
 
 const listingData = { title: 'Product listing', breadcrumb: 'products', url: '/home/product-listing' };
@@ -55,14 +56,17 @@ const routes: Routes = [
   {
     path: 'order-thank-you',
     ...placeholder('orderThankYou', { title: 'Thank you', breadcrumb: 'Thank you', url: '/home/order-thank-you' }),
+    canActivate: [AuthGuard],
   },
   {
     path: 'order-payment',
     ...placeholder('orderPayment', { title: 'Payment', breadcrumb: 'Payment', url: 'home/order-payment' }),
+    canActivate: [AuthGuard],
   },
   {
     path: 'payment-loading',
     ...placeholder('paymentLoading', { breadcrumb: 'Payment Loading', url: 'home/payment-loading' }),
+    canActivate: [AuthGuard],
   },
   {
     path: 'cookie-policy',
