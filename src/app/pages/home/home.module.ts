@@ -1,14 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { CatalogueWidgetsModule } from '../../components/catalogue-widgets.module';
 import { AuthGuard } from '../../guards/auth.guard';
+import { SharedModule } from '../../shared/shared.module';
 import { placeholder } from '../placeholder/placeholder-route';
+import { HomePage } from './home.page';
 
 const listingData = { title: 'Product listing', breadcrumb: 'products', url: '/home/product-listing' };
 const categoryData = { title: 'Category', breadcrumb: 'category', url: '/home/category' };
 const pressData = { title: 'Press', breadcrumb: 'cmsComponent.press', url: '/press' };
 
 const routes: Routes = [
-  { path: '', pathMatch: 'full', ...placeholder('home') },
+  { path: '', pathMatch: 'full', component: HomePage },
   {
     path: 'privacy-policy',
     ...placeholder('privacyPolicy', { title: 'Privacy policy', breadcrumb: 'cmsComponent.privacyPolicy', url: '/privacy-policy' }),
@@ -83,6 +86,7 @@ const routes: Routes = [
 
 /** The home page and the public pages below it. */
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  declarations: [HomePage],
+  imports: [SharedModule, CatalogueWidgetsModule, RouterModule.forChild(routes)],
 })
 export class HomePageModule {}
