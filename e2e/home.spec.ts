@@ -83,7 +83,7 @@ test.describe('home page on desktop', () => {
       el.swiper?.slideTo(0, 0);
     });
     await page.getByRole('button', { name: 'Previous' }).first().click();
-    await expect.poll(active).toBe(2);
+    await expect.poll(active).toBe(3);
     await page.getByRole('button', { name: 'Next' }).first().click();
     await expect.poll(active).toBe(0);
 
@@ -101,7 +101,7 @@ test.describe('home page on desktop', () => {
 test.describe('wish-list hearts', () => {
   test('a guest sees none; after sign-in they appear without a reload and a heart adds on the server', async ({ page, request, isMobile }, info) => {
     // Each layout works on its own product, so the two runs do not meet in the one wish list.
-    const product = info.project.name === 'phone' ? 'Carpet Tile 50x50 Loop Pile' : 'Laminate Flooring 8 mm AC4';
+    const product = info.project.name === 'phone' ? 'Carpet Tile 50x50 Loop Pile' : 'Outdoor Porcelain Tile 60x60';
     const token = await apiToken(request);
     const before = await apiGet(request, token, '/wishlist/get?page=1&size=100');
     for (const row of before.data?.result ?? []) {
@@ -140,7 +140,7 @@ test.describe('wish-list hearts', () => {
     const token = await apiToken(request);
     await page.addInitScript((t) => localStorage.setItem('accessToken', t), token);
     await open(page, '/en/home');
-    const heart = card(slider(page, 'Featured products'), 'Vinyl Wallpaper Damask').getByRole('button', { name: 'Add to wish list' });
+    const heart = card(slider(page, 'Featured products'), 'Mineral Fibre Ceiling Tile').getByRole('button', { name: 'Add to wish list' });
     await heart.click();
     await expect(page.getByText('Wish list is full.')).toBeVisible();
     await expect(heart).toBeVisible();
@@ -162,12 +162,14 @@ test.describe('home page on phones', () => {
     await open(page, '/en/home');
     await expect(page.getByRole('heading', { name: 'Featured products' })).toBeVisible();
     const reload = page.waitForRequest((r) => r.url().includes('/customers/banner/get'));
-    const content = page.locator('ion-content.home-content');
-    const box = (await content.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + 80);
-    await page.mouse.down();
-    for (let step = 1; step <= 12; step++) await page.mouse.move(box.x + box.width / 2, box.y + 80 + step * 25);
-    await page.mouse.up();
+    // A finger pulling the page down from near its top.
+    const cdp = await page.context().newCDPSession(page);
+    const x = 200;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 200 }] });
+    for (let y = 210; y <= 520; y += 15) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await reload;
     await expect(page.getByRole('heading', { name: 'Featured products' })).toBeVisible();
   });

@@ -1,4 +1,4 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, HttpBackend, provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
 import { NgModule, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
 import {
   BrowserModule,
@@ -12,6 +12,7 @@ import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { BrowserTranslateLoader } from './i18n/browser-translate-loader';
+import { ApiBackend } from './services/api-backend';
 import { ApiInterceptor } from './services/api.interceptor';
 import { SharedModule } from './shared/shared.module';
 
@@ -36,6 +37,8 @@ function guestRequestsOnly(): boolean {
       withHttpTransferCacheOptions({ includeRequestsWithAuthHeaders: true, filter: guestRequestsOnly }),
     ),
     provideHttpClient(withFetch(), withInterceptorsFromDi()),
+    ApiBackend,
+    { provide: HttpBackend, useExisting: ApiBackend },
     { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideTranslateService({ loader: provideTranslateLoader(BrowserTranslateLoader) }),

@@ -43,7 +43,6 @@ describe('requestHeaders', () => {
   it('sends the fixed headers, and the token as it is stored with no scheme word', () => {
     expect(requestHeaders(ctx('/customer/get', 'abc123'))).toEqual({
       'Access-Control-Allow-Origin': '*',
-      'Cache-Control': 'no-cache',
       language: 'ar',
       appversion: '6.0',
       platform: 'Desktop',

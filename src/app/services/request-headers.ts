@@ -40,7 +40,6 @@ export function platformHeader(is: (name: string) => boolean): PlatformHeader | 
 export function requestHeaders(ctx: HeaderContext): Record<string, string> {
   const headers: Record<string, string> = {
     'Access-Control-Allow-Origin': '*',
-    'Cache-Control': 'no-cache',
     language: ctx.locale || 'en',
     appversion: ctx.appversion,
   };

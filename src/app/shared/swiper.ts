@@ -1,5 +1,7 @@
-import type { SwiperOptions } from 'swiper/types';
 import type Swiper from 'swiper';
+import { register } from 'swiper/element';
+import { Autoplay, Pagination } from 'swiper/modules';
+import type { SwiperOptions } from 'swiper/types';
 
 /** A `<swiper-container>` once the element is defined. */
 export interface SwiperHost extends HTMLElement {
@@ -7,26 +9,30 @@ export interface SwiperHost extends HTMLElement {
   initialize(): void;
 }
 
-let loaded: Promise<typeof import('swiper/modules')> | undefined;
-
-/** Defines `<swiper-container>` and `<swiper-slide>` once, on first use in the browser. */
-function loadSwiper(): Promise<typeof import('swiper/modules')> {
-  loaded ??= Promise.all([import('swiper/element'), import('swiper/modules')]).then(([element, modules]) => {
-    element.register();
-    return modules;
-  });
-  return loaded;
-}
+let registered = false;
 
 /**
  * Starts a slider drawn with `init="false"`. Until it runs, the page's own styles lay the slides
  * out as the slider will, so the server-rendered row does not jump when the slider takes over.
+ * It runs in the same frame as the first render in the browser: a slider that takes over a row
+ * already on screen is scored as a layout shift in right-to-left pages.
  */
 export async function startSwiper(host: SwiperHost, options: SwiperOptions): Promise<Swiper | undefined> {
-  const { Autoplay, Pagination } = await loadSwiper();
+  if (!registered) {
+    register();
+    registered = true;
+  }
   if (!host.isConnected) return undefined;
   Object.assign(host, { modules: [Autoplay, Pagination], injectStyles: [SLOT_STYLE], ...options });
   host.initialize();
+  // The slider reads its direction from styles, which a page still being drawn does not have yet.
+  if (host.closest('[dir]')?.getAttribute('dir') === 'rtl' && host.swiper && !host.swiper.rtlTranslate) {
+    const swiper = host.swiper;
+    swiper.changeLanguageDirection('rtl');
+    // The left-to-right spacing stays on the slides otherwise.
+    for (const slide of swiper.slides) slide.style.marginRight = '';
+    swiper.update();
+  }
   host.setAttribute('data-ready', '');
   return host.swiper;
 }

@@ -73,7 +73,6 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.commonService.scrollToTop();
     if (!this.isDesktop && this.commonService.localStorageGet('appStartTime')) this.callApiForcefully();
     this.analytics.trackEvent('Homepage', '/home');
     this.translateConfig.getDefaultLanguage();
