@@ -82,12 +82,14 @@ test.describe('home page on desktop', () => {
       el.swiper?.autoplay.stop();
       el.swiper?.slideTo(0, 0);
     });
-    await page.getByRole('button', { name: 'Previous' }).first().click();
+    // Each slide carries its own arrows: previous on the first slide shows the last, next on the last the first.
+    const shown = page.locator('app-banner swiper-slide.top-slide.swiper-slide-active');
+    await shown.getByRole('button', { name: 'Previous' }).click();
     await expect.poll(active).toBe(3);
-    await page.getByRole('button', { name: 'Next' }).first().click();
+    await shown.getByRole('button', { name: 'Next' }).click();
     await expect.poll(active).toBe(0);
 
-    await page.locator('app-banner swiper-slide').first().click({ position: { x: 720, y: 100 } });
+    await shown.click({ position: { x: 720, y: 100 } });
     await expect(page).toHaveURL(/\/en\/product-listing\/Porcelain-Tiles\/1$/);
   });
 

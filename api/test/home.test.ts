@@ -82,11 +82,11 @@ describe('GET /customers/banner/get', () => {
 
 describe('banner pictures', () => {
   it.each([
-    ['1-en-web', 1920, 520, 'Porcelain for Every Room'],
-    ['1-ar-web', 1920, 520, 'بورسلان لكل غرفة'],
-    ['4-en-mobile', 750, 500, 'Wallpaper Collection'],
+    ['3-en-web', 1920, 520, 'Kivano Marketplace'],
+    ['3-ar-web', 1920, 520, 'سوق كيفانو'],
+    ['9-en-mobile', 750, 500, 'Kivano Marketplace'],
     ['8-ar-mobile', 750, 500, 'ابنِ أفضل مع كيفانو'],
-  ])('/media/banners/%s.svg is a %ix%i SVG with its title, without app headers', async (name, width, height, title) => {
+  ])('/media/banners/%s.svg of a default banner is a %ix%i SVG with its title, without app headers', async (name, width, height, title) => {
     const res = await fetch(`${api.url}/media/banners/${name}.svg`);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
@@ -97,11 +97,17 @@ describe('banner pictures', () => {
     expect(svg).not.toMatch(/<script|on\w+=|href=/i);
   });
 
+  it.each(['1-en-web', '1-ar-web', '4-en-mobile'])('/media/banners/%s.svg leaves the texts to the caption over it', async (name) => {
+    const svg = await (await fetch(`${api.url}/media/banners/${name}.svg`)).text();
+    expect(svg).toMatch(/^<svg /);
+    expect(svg).not.toContain('<text');
+  });
+
   it('escapes the texts it draws', async () => {
     const own = await startApi();
     try {
-      own.db.prepare(`UPDATE banner SET banner_title_en = 'Tiles & <b>"More"</b>' WHERE banner_id = 1`).run();
-      const svg = await (await fetch(`${own.url}/media/banners/1-en-web.svg`)).text();
+      own.db.prepare(`UPDATE banner SET banner_title_en = 'Tiles & <b>"More"</b>' WHERE banner_id = 3`).run();
+      const svg = await (await fetch(`${own.url}/media/banners/3-en-web.svg`)).text();
       expect(svg).toContain('Tiles &amp; &lt;b&gt;&quot;More&quot;&lt;/b&gt;');
       expect(svg).not.toContain('<b>');
     } finally {

@@ -103,13 +103,14 @@ interface PictureRow {
   banner_description_ar: string;
   picture_colour: string;
   group_id: number | null;
+  is_default_banner: number;
 }
 
 /** Banner pictures: /media/banners/<banner id>-<en|ar>-<web|mobile>.svg. */
 export function bannerPicturesRouter(db: Database): Router {
   const router = Router();
   const find = db.prepare(
-    `SELECT b.banner_title_en, b.banner_title_ar, b.banner_description_en, b.banner_description_ar, b.picture_colour,
+    `SELECT b.banner_title_en, b.banner_title_ar, b.banner_description_en, b.banner_description_ar, b.picture_colour, b.is_default_banner,
        COALESCE(b.group_id, c.group_id, pc.group_id) AS group_id
      FROM banner b
      LEFT JOIN category c ON c.category_id = b.category_id
@@ -124,10 +125,12 @@ export function bannerPicturesRouter(db: Database): Router {
     if (!row || !/^#[0-9A-F]{6}$/i.test(row.picture_colour)) return next();
     const language = file[2] as BannerLanguage;
     const ar = language === 'ar';
+    // The app writes the caption over other banners; only a default banner, shown bare, carries its texts.
+    const texts = row.is_default_banner === 1;
     const svg = bannerPicture(
       {
-        title: ar ? row.banner_title_ar : row.banner_title_en,
-        description: ar ? row.banner_description_ar : row.banner_description_en,
+        title: !texts ? '' : ar ? row.banner_title_ar : row.banner_title_en,
+        description: !texts ? '' : ar ? row.banner_description_ar : row.banner_description_en,
         colour: row.picture_colour,
         groupId: row.group_id ?? 1,
       },
