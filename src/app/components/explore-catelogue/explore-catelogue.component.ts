@@ -74,7 +74,7 @@ export class ExploreCatelogueComponent implements OnInit, OnDestroy {
 
   path(tile: GroupTile): string {
     const lang = this.translate.getCurrentLang() || 'en';
-    return `/${lang}/category-listing/${slugSegment(tile.nameEn, 'group')}/${tile.groupId}`;
+    return `/${lang}/category-listing/${slugSegment(tile.nameEn, 'group')}/${encodeURIComponent(String(tile.groupId))}`;
   }
 
   goToCategory(tile: GroupTile, event?: Event): void {

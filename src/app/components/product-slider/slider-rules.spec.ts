@@ -10,6 +10,8 @@ describe('productPath', () => {
     [{ product_id: 7, category_name_en: '', product_name: 'بلاط' }, '/en/products/product/7'],
     [{ product_id: 0, category_name_en: 'A', product_name: 'B' }, '/en/A/B/0'],
     [{ product_id: null, category_name_en: 'A', product_name: 'B' }, null],
+    // An id from the server never adds segments to the address.
+    [{ product_id: '9/../../login', category_name_en: 'A', product_name: 'B' }, '/en/A/B/9%2F..%2F..%2Flogin'],
   ])('%j opens %s', (record, path) => expect(productPath('en', record)).toBe(path));
 });
 

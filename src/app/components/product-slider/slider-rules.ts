@@ -48,10 +48,10 @@ export interface ProductLink {
   product_name?: string | null;
 }
 
-/** `/<lang>/<category slug>/<product slug>/<id>`; the product page reads only the id. */
+/** `/<lang>/<category slug>/<product slug>/<id>`; the product page reads only the id, kept to one segment. */
 export function productPath(lang: string, record: ProductLink): string | null {
   if (record.product_id === null || record.product_id === undefined || record.product_id === '') return null;
-  return `/${lang}/${slugSegment(record.category_name_en, 'products')}/${slugSegment(record.product_name, 'product')}/${record.product_id}`;
+  return `/${lang}/${slugSegment(record.category_name_en, 'products')}/${slugSegment(record.product_name, 'product')}/${encodeURIComponent(String(record.product_id))}`;
 }
 
 export interface ViewAllTarget {
