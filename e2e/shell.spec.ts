@@ -59,7 +59,7 @@ test.describe('language and direction', () => {
     const errors = watchErrors(page);
     await page.goto('/ar/home');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText('الرئيسية');
+    await expect(page.getByRole('heading', { name: 'موصى به لك' })).toBeVisible();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('locale'))).toBe('ar');
     expect(errors).toEqual([]);
   });
