@@ -93,6 +93,22 @@ test.describe('home page on desktop', () => {
     await expect(page).toHaveURL(/\/en\/product-listing\/Porcelain-Tiles\/1$/);
   });
 
+  test('the register block is for guests on wide windows only', async ({ page, request }) => {
+    await open(page, '/en/home');
+    const block = page.getByRole('heading', { name: 'Register on Kivano marketplace' });
+    await expect(block).toBeVisible();
+    await page.setViewportSize({ width: 768, height: 900 });
+    await expect(block).toBeHidden();
+    await page.setViewportSize({ width: 1024, height: 900 });
+    await expect(block).toBeVisible();
+
+    const token = await apiToken(request);
+    await page.addInitScript((t) => localStorage.setItem('accessToken', t), token);
+    await open(page, '/en/home');
+    await expect(page.getByRole('heading', { name: 'Bestselling products' })).toBeVisible();
+    await expect(block).toHaveCount(0);
+  });
+
   test('the explore strip opens a group’s categories', async ({ page }) => {
     await open(page, '/en/home');
     await page.locator('app-explore-catelogue').getByRole('link', { name: 'Wall Paper' }).click();
