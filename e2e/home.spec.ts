@@ -179,16 +179,22 @@ test.describe('home page on phones', () => {
   test('pull-to-refresh reloads the sections', async ({ page }) => {
     await open(page, '/en/home');
     await expect(page.getByRole('heading', { name: 'Featured products' })).toBeVisible();
-    const reload = page.waitForRequest((r) => r.url().includes('/customers/banner/get'));
-    // A finger pulling the page down from near its top.
+    await page.locator('ion-refresher.hydrated').waitFor({ state: 'attached' });
     const cdp = await page.context().newCDPSession(page);
-    const x = 200;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 200 }] });
-    for (let y = 210; y <= 520; y += 15) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await reload;
+    let reloads = 0;
+    page.on('request', (r) => {
+      if (r.url().includes('/customers/banner/get')) reloads += 1;
+    });
+    // A finger pulling the page down from near its top; pulled again if the page was still settling.
+    await expect(async () => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 200 }] });
+      for (let y = 210; y <= 520; y += 15) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y }] });
+        await page.waitForTimeout(16);
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await expect.poll(() => reloads, { timeout: 3000 }).toBeGreaterThan(0);
+    }).toPass({ timeout: 20_000 });
     await expect(page.getByRole('heading', { name: 'Featured products' })).toBeVisible();
   });
 });
