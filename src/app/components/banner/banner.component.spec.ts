@@ -12,9 +12,25 @@ import { Banner } from './banner-target';
 class FakeSwiperContainer extends HTMLElement {
   loop?: boolean;
   pagination?: unknown;
-  swiper?: { params: { loop?: boolean }; realIndex: number; slideToLoop: ReturnType<typeof vi.fn>; autoplay: { start: ReturnType<typeof vi.fn> } };
+  swiper?: {
+    params: { loop?: boolean };
+    realIndex: number;
+    slideToLoop: ReturnType<typeof vi.fn>;
+    autoplay: { start: ReturnType<typeof vi.fn> };
+    changeLanguageDirection: ReturnType<typeof vi.fn>;
+    slides: HTMLElement[];
+    update: ReturnType<typeof vi.fn>;
+  };
   initialize(): void {
-    this.swiper = { params: { loop: this.loop }, realIndex: 0, slideToLoop: vi.fn(), autoplay: { start: vi.fn() } };
+    this.swiper = {
+      params: { loop: this.loop },
+      realIndex: 0,
+      slideToLoop: vi.fn(),
+      autoplay: { start: vi.fn() },
+      changeLanguageDirection: vi.fn(),
+      slides: [],
+      update: vi.fn(),
+    };
   }
 }
 if (!customElements.get('swiper-container')) {

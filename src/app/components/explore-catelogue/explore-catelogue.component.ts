@@ -8,6 +8,7 @@ import { CommonService } from '../../services/common.service';
 import { DataService } from '../../services/data.service';
 import { GetPlatformService } from '../../services/get-platform.service';
 import { SharedParamsService } from '../../services/shared-params.service';
+import { rowsOf } from '../../shared/reply-rows';
 import { startSwiper, type SwiperHost } from '../../shared/swiper';
 import { slugSegment } from '../product-slider/slider-rules';
 import { Subscription } from 'rxjs';
@@ -61,7 +62,8 @@ export class ExploreCatelogueComponent implements OnInit, OnDestroy {
     this.subscriptions.add(
       this.dataService.get<{ result?: ProductGroupRow[] }>(ApiEndpoints.allGroupList).subscribe({
         next: (res) => {
-          if (res.code === 200) this.tiles = [...this.tiles, ...(res.data?.result ?? []).map(groupTile)];
+          if (res?.code !== 200) return;
+          this.tiles = [...this.tiles, ...rowsOf<ProductGroupRow>(res.data?.result).map(groupTile)];
         },
         error: () => undefined,
       }),

@@ -1,4 +1,5 @@
 import type { SwiperOptions } from 'swiper/types';
+import { ARROW_LEFT, ARROW_RIGHT } from '../product-slider/slider-rules';
 
 export interface GroupTile {
   image: string;
@@ -39,14 +40,12 @@ export function exploreOptions(): SwiperOptions {
 
 /** Arrow pictures of the strip; "turned" is a half turn. */
 export function exploreArrows(count: number, atStart: boolean, atEnd: boolean) {
-  const left = 'assets/icon/slider-left-arrow.svg';
-  const right = 'assets/icon/slider-right-arrow.svg';
   const prevPlain = atStart || count < 6;
   const nextDone = (atEnd && !atStart) || count < 6;
   return {
-    prev: prevPlain ? left : right,
+    prev: prevPlain ? ARROW_LEFT : ARROW_RIGHT,
     prevTurned: !prevPlain,
-    next: nextDone ? left : right,
+    next: nextDone ? ARROW_LEFT : ARROW_RIGHT,
     nextTurned: nextDone,
   };
 }

@@ -6,6 +6,7 @@ import { vi } from 'vitest';
 import { CommonService } from '../../services/common.service';
 import type { ProductCardData } from '../product-card/product-card-data';
 import { ProductSliderComponent } from './product-slider.component';
+import { groupCard } from '../../pages/home/home-rules';
 import type { SliderList } from './slider-rules';
 
 @Component({ selector: 'app-product-card', template: '<button class="card" (click)="productClicked.emit(true)">{{ cardData?.product_name }}</button>', standalone: false })
@@ -93,10 +94,7 @@ describe('ProductSliderComponent', () => {
   });
 
   it('opens the categories tab on a tapped group, with the group only when it has one', () => {
-    const groups = [
-      { product_name: 'Flooring', category_id: 2 },
-      { product_name: 'Unknown', category_id: '' },
-    ] as unknown as SliderList;
+    const groups = [groupCard({ group_id: 2, group_name_en: 'Flooring' }), groupCard({ group_name_en: 'Unknown' })] as SliderList;
     const el = render({ sliderData: groups, categories: true });
     const cards = el.querySelectorAll<HTMLElement>('.card');
     cards[0].click();

@@ -91,8 +91,9 @@ export class ProductSliderComponent implements OnDestroy {
   }
 
   goToProductDetail(record: ProductCardData): void {
-    if (record.category_id !== null && record.category_id !== undefined && record.category_id !== '') {
-      this.commonService.localStorageSet('category_id', Number(record.category_id));
+    const categoryId = Number(record.category_id);
+    if (record.category_id !== null && record.category_id !== '' && Number.isFinite(categoryId)) {
+      this.commonService.localStorageSet('category_id', categoryId);
     }
     const path = productPath(this.lang, record);
     if (!path) return;
@@ -102,7 +103,8 @@ export class ProductSliderComponent implements OnDestroy {
 
   goToCategoryListing(record: ProductCardData): void {
     const path = `/${this.lang}/tabs/categories`;
-    const hasGroup = record.category_id !== null && record.category_id !== undefined && record.category_id !== '';
+    // A group card without a group carries id 0.
+    const hasGroup = !!record.category_id;
     this.navController.navigateForward(path, {
       animated: false,
       ...(hasGroup ? { queryParams: { group_id: record.category_id, from_home: true } } : {}),

@@ -81,19 +81,20 @@ export function viewAllTarget(lang: string, type: string | undefined, translate:
   };
 }
 
+export const ARROW_LEFT = 'assets/icon/slider-left-arrow.svg';
+export const ARROW_RIGHT = 'assets/icon/slider-right-arrow.svg';
+
 /** Picture and turn of the previous and next controls. */
 export function arrowPictures(
   count: number,
   atStart: boolean,
   atEnd: boolean,
 ): { prev: string; prevTurned: boolean; next: string; nextTurned: boolean } {
-  const left = 'assets/icon/slider-left-arrow.svg';
-  const right = 'assets/icon/slider-right-arrow.svg';
   const nextDone = count <= 5 || (atEnd && !atStart);
   return {
-    prev: atStart ? left : right,
+    prev: atStart ? ARROW_LEFT : ARROW_RIGHT,
     prevTurned: !atStart,
-    next: nextDone ? left : right,
+    next: nextDone ? ARROW_LEFT : ARROW_RIGHT,
     nextTurned: nextDone,
   };
 }

@@ -3,6 +3,7 @@ import type { ProductCardData, ProductListItem } from '../../components/product-
 import { toProductCardData } from '../../components/product-card/product-card-data';
 import type { ProductGroupRow } from '../../components/explore-catelogue/explore-rules';
 import type { ProductListType, SliderList } from '../../components/product-slider/slider-rules';
+import { rowsOf } from '../../shared/reply-rows';
 
 export const MOBILE_BANNER_FALLBACK = '../../../assets/icon/mobile-banner-image.svg';
 export const GRAY_BACKGROUND = '../../../assets/icon/gray_bg.svg';
@@ -26,7 +27,7 @@ function withEncodedImages(banner: Banner): Banner {
 export function splitBanners(rows: Banner[] | null | undefined): { top: Banner[]; bottom: Banner[] } {
   const top: Banner[] = [];
   const bottom: Banner[] = [];
-  for (const row of Array.isArray(rows) ? rows : []) {
+  for (const row of rowsOf<Banner>(rows)) {
     const location = row.banner_location ?? '';
     if (location === 'Homepage Top' || (!location && row.is_default_banner)) {
       top.push(withEncodedImages(row));
@@ -46,12 +47,14 @@ export function splitBanners(rows: Banner[] | null | undefined): { top: Banner[]
 
 /** The first ten rows as cards, tagged with their list type. */
 export function sectionCards(
-  rows: ProductListItem[] | null | undefined,
+  rows: unknown,
   type: ProductListType,
   isDesktop: boolean,
   ltr: boolean,
 ): SliderList {
-  const list: SliderList = (rows ?? []).slice(0, SECTION_SIZE).map((row) => toProductCardData(row, isDesktop, ltr));
+  const list: SliderList = rowsOf<ProductListItem>(rows)
+    .slice(0, SECTION_SIZE)
+    .map((row) => toProductCardData(row, isDesktop, ltr));
   list.product_type = type;
   return list;
 }

@@ -159,13 +159,33 @@ describe('HomePage', () => {
   it.each([
     [43_200_001, true],
     [43_200_000, false],
-  ])('a phone started %i ms ago reloads: %s', (age, reloads) => {
+  ])('a phone started %i ms ago reloads: %s, loading each section once', (age, reloads) => {
     vi.useFakeTimers();
     vi.setSystemTime(1_800_000_000_000);
     const { page, requested, storage } = setup({ isDesktop: false, storage: { appStartTime: String(1_800_000_000_000 - age) } });
     page.ngOnInit();
-    expect(requested.filter((url) => url === ApiEndpoints.getBannerData)).toHaveLength(reloads ? 2 : 1);
+    expect(requested.filter((url) => url === ApiEndpoints.getBannerData)).toHaveLength(1);
     expect('appStartTime' in storage).toBe(!reloads);
+    expect(page.callApiForcefully()).toBe(false);
+  });
+
+  it('reads odd replies as empty sections and still ends the overall loading', () => {
+    const { page } = setup({
+      isDesktop: false,
+      replies: {
+        [ApiEndpoints.getBannerData]: () => of({ code: 200, data: [null, 7, { banner_id: 1, banner_location: 'Homepage Top' }] }),
+        [ApiEndpoints.getFeatureProductsData]: () => of({ code: 200, data: { result: 'none' } }),
+        [ApiEndpoints.getRecommendedProducts]: () => of({ code: 200, data: [null, { product_id: 4 }] }),
+        [ApiEndpoints.getBestSellingProducts]: () => of(null),
+        [ApiEndpoints.allGroupList]: () => of({ code: 200, data: null }),
+      },
+    });
+    page.ngOnInit();
+    expect(page.topBannerData.map((b) => b.banner_id)).toEqual([1]);
+    expect(page.featuredSliderData).toHaveLength(0);
+    expect(page.recommendedSliderData.map((c) => c.product_id)).toEqual([4]);
+    expect(page.categoryData).toEqual([]);
+    expect(page.isLoading).toBe(false);
   });
 
   it('lets go of pending replies when it is destroyed', () => {

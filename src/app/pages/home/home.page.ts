@@ -1,8 +1,7 @@
 import { isPlatformBrowser } from '@angular/common';
 import { AfterViewInit, Component, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
-import { Observable, Subscription } from 'rxjs';
+import { Observable, Subscriber, Subscription } from 'rxjs';
 import type { Banner } from '../../components/banner/banner-target';
-import type { ProductListItem } from '../../components/product-card/product-card-data';
 import type { ProductGroupRow } from '../../components/explore-catelogue/explore-rules';
 import type { ProductListType, SliderList } from '../../components/product-slider/slider-rules';
 import { ApiEndpoints } from '../../services/api-endpoints';
@@ -15,6 +14,7 @@ import { GetPlatformService } from '../../services/get-platform.service';
 import { ModalService } from '../../services/modal.service';
 import { ToastService } from '../../services/toast.service';
 import { TranslateConfigService } from '../../services/translate-config.service';
+import { rowsOf } from '../../shared/reply-rows';
 import { forcedReloadDue, groupCard, sectionCards, splitBanners, type GroupCard } from './home-rules';
 
 type Loader = () => Observable<boolean>;
@@ -23,6 +23,12 @@ type SectionFlag = 'featuredLoading' | 'recommendLoading' | 'bestSellLoading';
 /** Banners shown this long after their reply, so each load gets fresh sliders. */
 const BANNER_DELAY = 300;
 const REFRESH_DELAY = 1000;
+
+/** A loader's outcome; completing lets its subscription go. */
+function settle(done: Subscriber<boolean>, ok: boolean): void {
+  done.next(ok);
+  done.complete();
+}
 
 interface RefresherEvent {
   target: { complete(): void };
@@ -73,10 +79,12 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    if (!this.isDesktop && this.commonService.localStorageGet('appStartTime')) this.callApiForcefully();
+    this.commonService.scrollToTop();
+    const reloaded = !this.isDesktop && !!this.commonService.localStorageGet('appStartTime') && this.callApiForcefully();
     this.analytics.trackEvent('Homepage', '/home');
     this.translateConfig.getDefaultLanguage();
-    this.loadAllData(false);
+    // The first entry loads the sections once, whether or not a forced reload did it.
+    if (!reloaded) this.loadAllData(false);
   }
 
   ngAfterViewInit(): void {
@@ -124,10 +132,12 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     if (refresh && !settled) this.isLoading = true;
   }
 
-  callApiForcefully(): void {
-    if (!forcedReloadDue(Date.now(), this.commonService.localStorageGet('appStartTime'))) return;
+  /** Reloads every section once a phone has run for twelve hours; true when it did. */
+  callApiForcefully(): boolean {
+    if (!forcedReloadDue(Date.now(), this.commonService.localStorageGet('appStartTime'))) return false;
     this.loadAllData(false);
     this.commonService.localStorageRemove('appStartTime');
+    return true;
   }
 
   handleRefresh(event: RefresherEvent): void {
@@ -146,23 +156,22 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
       this.firstLoad = false;
       return this.dataService.get<Banner[]>(ApiEndpoints.getBannerData).subscribe({
         next: (res) => {
-          if (res.code !== 200) {
+          if (res?.code !== 200) {
             this.bannerLoading = false;
-            done.next(false);
-            return;
+            return settle(done, false);
           }
           this.bannerData = Array.isArray(res.data) ? res.data : [];
           const { top, bottom } = splitBanners(this.bannerData);
           this.topBannerData = top;
           this.bottomBannerData = bottom;
-          done.next(true);
+          settle(done, true);
           if (delay) this.later(() => (this.bannerLoading = false), delay);
           else this.bannerLoading = false;
         },
         error: (err: { message?: string }) => {
           this.bannerLoading = false;
           this.toastService.displayToast(err?.message ?? '', '', 'danger', true);
-          done.next(false);
+          settle(done, false);
         },
       });
     });
@@ -180,7 +189,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
       ApiEndpoints.getRecommendedProducts,
       'recommendLoading',
       'RECOMMENDED',
-      (res) => (Array.isArray(res.data) ? res.data : []),
+      (res) => res.data,
       (list) => (this.recommendedSliderData = list),
     );
   }
@@ -201,13 +210,13 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
       return this.dataService.get<{ result?: ProductGroupRow[] }>(ApiEndpoints.allGroupList, { page: 1, size: 10 }).subscribe({
         next: (res) => {
           this.categoryLoading = false;
-          if (res.code !== 200) return done.next(false);
-          this.categoryData = (res.data?.result ?? []).map(groupCard);
-          done.next(true);
+          if (res?.code !== 200) return settle(done, false);
+          this.categoryData = rowsOf(res.data?.result).map(groupCard);
+          settle(done, true);
         },
         error: () => {
           this.categoryLoading = false;
-          done.next(false);
+          settle(done, false);
         },
       });
     });
@@ -217,7 +226,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     url: string,
     flag: SectionFlag,
     type: ProductListType,
-    rows: (res: ApiResponse<any>) => ProductListItem[] | null | undefined,
+    rows: (res: ApiResponse<any>) => unknown,
     apply: (list: SliderList) => void,
   ): Observable<boolean> {
     return new Observable<boolean>((done) => {
@@ -225,13 +234,13 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
       return this.dataService.get(url, { page: 1, size: 10 }).subscribe({
         next: (res) => {
           this[flag] = false;
-          if (res.code !== 200) return done.next(false);
+          if (res?.code !== 200) return settle(done, false);
           apply(sectionCards(rows(res), type, this.isDesktop, this.commonService.domDirectionLTR));
-          done.next(true);
+          settle(done, true);
         },
         error: () => {
           this[flag] = false;
-          done.next(false);
+          settle(done, false);
         },
       });
     });
