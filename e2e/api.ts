@@ -26,12 +26,15 @@ export async function apiCall(request: APIRequestContext, token: string, method:
   return (await request.fetch(API + path, { method, data: body, headers: headers(token) })).json();
 }
 
-/** The newest code sent to a mobile number. */
+/** The newest code sent to a mobile number, waiting a moment for the request that sends it. */
 export async function latestCode(request: APIRequestContext, mobile: string): Promise<string> {
-  const outbox = (await (await request.get(`${API}/dev/outbox`)).json()) as { to: string; code: string }[];
-  const entry = outbox.find((e) => e.to.endsWith(mobile) && e.code);
-  if (!entry) throw new Error('No code for ' + mobile);
-  return String(entry.code);
+  for (let attempt = 0; attempt < 20; attempt++) {
+    const outbox = (await (await request.get(`${API}/dev/outbox`)).json()) as { to: string; code: string }[];
+    const entry = outbox.find((e) => e.to.endsWith(mobile) && e.code);
+    if (entry) return String(entry.code);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error('No code for ' + mobile);
 }
 
 /** Opens the site already signed in as the given token. */
