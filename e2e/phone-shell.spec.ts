@@ -64,6 +64,7 @@ test.describe('phone shell', () => {
     await open(page, '/en/home');
     await page.locator('ion-tab-bar').getByText('Account', { exact: true }).click();
     await expect(page).toHaveURL(/\/en\/my-account$/);
+    await expect(page.getByText('Sign in to enjoy best E-commerce experience')).toBeVisible();
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await expect(page).toHaveURL(/\/en\/home$/);
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
