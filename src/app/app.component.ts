@@ -143,7 +143,8 @@ export class AppComponent implements OnInit {
 
   /** One action per press: close the top dialog, or ask to leave at home, or step back. */
   backButtonEvent(): void {
-    this.platform.backButton.subscribeWithPriority(0, async () => {
+    // Above the navigation controller's own handler (priority 0), which would also step back on the same press.
+    this.platform.backButton.subscribeWithPriority(1, async () => {
       const language = this.translate.getCurrentLang() || 'en';
       if (await this.modalController.getTop()) {
         if (this.commonService.isNetworkConnected) await this.modalService.dismissModal();
