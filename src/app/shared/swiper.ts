@@ -39,3 +39,38 @@ export async function startSwiper(host: SwiperHost, options: SwiperOptions): Pro
 
 /** Lets the slides keep their own height inside the slider's shadow tree. */
 const SLOT_STYLE = ':host { display: block; } .swiper-wrapper { align-items: stretch; }';
+
+/** A slider a component starts, moves by its own controls, and whose ends it shows. */
+export class SliderPosition {
+  isBeginning = true;
+  isEnd = false;
+  private swiper?: Swiper;
+  private stopped = false;
+
+  async start(host: SwiperHost, options: SwiperOptions): Promise<void> {
+    const swiper = await startSwiper(host, options);
+    if (!swiper || this.stopped) return;
+    this.swiper = swiper;
+    swiper.on('transitionEnd', () => this.changed());
+  }
+
+  prev(): void {
+    this.swiper?.slidePrev();
+  }
+
+  next(): void {
+    this.swiper?.slideNext();
+  }
+
+  /** Reads where the slider stands after a transition. */
+  changed(): void {
+    if (!this.swiper) return;
+    this.isBeginning = this.swiper.activeIndex === 0;
+    this.isEnd = this.swiper.isEnd;
+  }
+
+  /** The owner is gone: a start still loading is dropped. */
+  stop(): void {
+    this.stopped = true;
+  }
+}

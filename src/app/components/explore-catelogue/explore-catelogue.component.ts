@@ -2,14 +2,13 @@ import { isPlatformBrowser } from '@angular/common';
 import { Component, ElementRef, OnDestroy, OnInit, PLATFORM_ID, ViewChild, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import type Swiper from 'swiper';
 import { ApiEndpoints } from '../../services/api-endpoints';
 import { CommonService } from '../../services/common.service';
 import { DataService } from '../../services/data.service';
 import { GetPlatformService } from '../../services/get-platform.service';
 import { SharedParamsService } from '../../services/shared-params.service';
 import { rowsOf } from '../../shared/reply-rows';
-import { startSwiper, type SwiperHost } from '../../shared/swiper';
+import { SliderPosition, type SwiperHost } from '../../shared/swiper';
 import { slugSegment } from '../product-slider/slider-rules';
 import { Subscription } from 'rxjs';
 import { exploreArrows, exploreOptions, groupTile, type GroupTile, type ProductGroupRow } from './explore-rules';
@@ -30,23 +29,20 @@ export class ExploreCatelogueComponent implements OnInit, OnDestroy {
   readonly sharedParams = inject(SharedParamsService);
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
   private readonly subscriptions = new Subscription();
-  private swiper?: Swiper;
-  private destroyed = false;
   private slider?: ElementRef<SwiperHost>;
 
   @ViewChild('slider') set sliderRef(ref: ElementRef<SwiperHost> | undefined) {
     if (!ref || ref === this.slider) return;
     this.slider = ref;
-    this.start(ref.nativeElement);
+    if (this.browser) void this.position.start(ref.nativeElement, { ...exploreOptions(), observer: true });
   }
 
   tiles: GroupTile[] = [];
-  isBeginning = true;
-  isEnd = false;
+  readonly position = new SliderPosition();
   readonly rtl = !this.commonService.domDirectionLTR;
 
   get arrows() {
-    return exploreArrows(this.tiles.length, this.isBeginning, this.isEnd);
+    return exploreArrows(this.tiles.length, this.position.isBeginning, this.position.isEnd);
   }
 
   ngOnInit(): void {
@@ -54,7 +50,7 @@ export class ExploreCatelogueComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
+    this.position.stop();
     this.subscriptions.unsubscribe();
   }
 
@@ -86,24 +82,14 @@ export class ExploreCatelogueComponent implements OnInit, OnDestroy {
   }
 
   slideToPrev(): void {
-    this.swiper?.slidePrev();
+    this.position.prev();
   }
 
   slideToNext(): void {
-    this.swiper?.slideNext();
+    this.position.next();
   }
 
   slideChanged(): void {
-    if (!this.swiper) return;
-    this.isBeginning = this.swiper.activeIndex === 0;
-    this.isEnd = this.swiper.isEnd;
-  }
-
-  private async start(host: SwiperHost): Promise<void> {
-    if (!this.browser) return;
-    const swiper = await startSwiper(host, { ...exploreOptions(), observer: true });
-    if (!swiper || this.destroyed) return;
-    this.swiper = swiper;
-    swiper.on('transitionEnd', () => this.slideChanged());
+    this.position.changed();
   }
 }

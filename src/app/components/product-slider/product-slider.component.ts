@@ -11,9 +11,8 @@ import {
 } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import type Swiper from 'swiper';
 import { CommonService } from '../../services/common.service';
-import { startSwiper, type SwiperHost } from '../../shared/swiper';
+import { SliderPosition, type SwiperHost } from '../../shared/swiper';
 import type { ProductCardData } from '../product-card/product-card-data';
 import {
   arrowPictures,
@@ -48,10 +47,7 @@ export class ProductSliderComponent implements OnDestroy {
 
   readonly lang = this.translate.getCurrentLang() || 'en';
   readonly rtl = !this.commonService.domDirectionLTR;
-  isBeginning = true;
-  isEnd = false;
-  private swiper?: Swiper;
-  private destroyed = false;
+  readonly position = new SliderPosition();
 
   constructor() {
     afterNextRender(() => this.start());
@@ -79,7 +75,7 @@ export class ProductSliderComponent implements OnDestroy {
   }
 
   get arrows() {
-    return arrowPictures(this.count, this.isBeginning, this.isEnd);
+    return arrowPictures(this.count, this.position.isBeginning, this.position.isEnd);
   }
 
   get viewAllPath(): string {
@@ -123,33 +119,24 @@ export class ProductSliderComponent implements OnDestroy {
   }
 
   slideToPrev(): void {
-    this.swiper?.slidePrev();
+    this.position.prev();
   }
 
   slideToNext(): void {
-    this.swiper?.slideNext();
+    this.position.next();
   }
 
   slideChanged(): void {
-    if (!this.swiper) return;
-    this.isBeginning = this.swiper.activeIndex === 0;
-    this.isEnd = this.swiper.isEnd;
+    this.position.changed();
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
+    this.position.stop();
   }
 
-  private async start(): Promise<void> {
+  private start(): void {
     const host = this.sliderRef?.nativeElement;
     if (!this.browser || !host) return;
-    const swiper = await startSwiper(host, {
-      ...sliderOptions(this.mode),
-      observer: true,
-      observeSlideChildren: true,
-    });
-    if (!swiper || this.destroyed) return;
-    this.swiper = swiper;
-    swiper.on('transitionEnd', () => this.slideChanged());
+    void this.position.start(host, { ...sliderOptions(this.mode), observer: true, observeSlideChildren: true });
   }
 }
