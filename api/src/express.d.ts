@@ -1,4 +1,4 @@
-import type { CustomerAuth } from './auth/tokens';
+import type { CustomerAuth } from './sign-in/tokens';
 
 declare global {
   namespace Express {

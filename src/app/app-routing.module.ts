@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
-import { MenusComponent } from './components/menus/menus.component';
-import { NotFoundComponent } from './components/not-found/not-found.component';
-import { placeholder } from './pages/placeholder/placeholder-route';
+import { MenusComponent } from './components/core/menus/menus.component';
+import { NotFoundComponent } from './components/core/not-found/not-found.component';
+import { placeholder } from './pages/core/placeholder/placeholder-route';
 
 const tabs = () => import('./tabs/tabs.module').then((m) => m.TabsPageModule);
 
@@ -13,8 +13,8 @@ export const routes: Routes = [
     children: [
       { path: '', loadChildren: tabs },
       { path: 'tabs', loadChildren: tabs },
-      { path: 'login', loadChildren: () => import('./pages/login/login.module').then((m) => m.LoginPageModule) },
-      { path: 'register', loadChildren: () => import('./pages/register/register.module').then((m) => m.RegisterPageModule) },
+      { path: 'login', loadChildren: () => import('./pages/sign-in/login/login.module').then((m) => m.LoginPageModule) },
+      { path: 'register', loadChildren: () => import('./pages/sign-in/register/register.module').then((m) => m.RegisterPageModule) },
       { path: 'cart-modal', ...placeholder('cartModal') },
       { path: 'checkout-step-1', ...placeholder('checkoutStep1') },
       { path: 'checkout-step-2', ...placeholder('checkoutStep2') },
@@ -25,7 +25,7 @@ export const routes: Routes = [
       { path: 'account-dashboard', ...placeholder('dashboard') },
       {
         path: 'order-details',
-        loadChildren: () => import('./pages/account-details/account-details.module').then((m) => m.AccountDetailsPageModule),
+        loadChildren: () => import('./pages/account/account-details/account-details.module').then((m) => m.AccountDetailsPageModule),
       },
       { path: 'product-detail', ...placeholder('productDetail') },
       { path: 'change-password', ...placeholder('changePassword') },

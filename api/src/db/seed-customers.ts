@@ -1,4 +1,4 @@
-import { hashPassword } from '../auth/passwords';
+import { hashPassword } from '../sign-in/passwords';
 import type { Database } from './database';
 import { JEDDAH_CITY, RIYADH_CITY } from './seed-geography';
 

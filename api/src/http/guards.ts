@@ -1,7 +1,7 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { RequestHandler } from 'express';
 import type { ApiSettings } from '../../../config/settings';
-import { customerForToken } from '../auth/tokens';
+import { customerForToken } from '../sign-in/tokens';
 import type { Database } from '../db/database';
 import { fail, MESSAGES } from './reply';
 

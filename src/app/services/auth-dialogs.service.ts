@@ -30,7 +30,7 @@ export class AuthDialogsService {
       await this.navController.navigateForward(`/${this.language()}/login`, { queryParams, animated: false });
       return;
     }
-    const { LoginPage } = await import('../pages/login/login.page');
+    const { LoginPage } = await import('../pages/sign-in/login/login.page');
     await this.modalService.openModal({
       id: 'loginModal',
       component: LoginPage,
@@ -45,13 +45,13 @@ export class AuthDialogsService {
       await this.navController.navigateForward(`/${this.language()}/register`, { animated: false });
       return;
     }
-    const { RegisterPage } = await import('../pages/register/register.page');
+    const { RegisterPage } = await import('../pages/sign-in/register/register.page');
     await this.modalService.openModal({ id: 'registerModal', component: RegisterPage, backdropDismiss: false, componentProps: { ...pending } });
   }
 
   async openTwoFactor(props: Record<string, unknown>): Promise<unknown> {
     const { TwoFactorAuthenticationComponent } = await import(
-      '../components/two-factor-authentication/two-factor-authentication.component'
+      '../components/sign-in/two-factor-authentication/two-factor-authentication.component'
     );
     return this.modalService.openModal({
       id: 'twoFaModal',
@@ -63,7 +63,7 @@ export class AuthDialogsService {
   }
 
   async openForgotPassword(): Promise<void> {
-    const { ForgotPasswordComponent } = await import('../components/forgot-password/forgot-password.component');
+    const { ForgotPasswordComponent } = await import('../components/sign-in/forgot-password/forgot-password.component');
     await this.modalService.openModal({
       id: 'forgotPassword',
       component: ForgotPasswordComponent,

@@ -4,7 +4,7 @@ import { Network } from '@capacitor/network';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { Subject, Subscription } from 'rxjs';
 import { environment } from '../../environments/environment';
-import { NoInternetComponent } from '../components/no-internet/no-internet.component';
+import { NoInternetComponent } from '../components/core/no-internet/no-internet.component';
 import { AppEvent } from './app-event';
 import { GetPlatformService } from './get-platform.service';
 import { ModalService } from './modal.service';

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { placeholder } from '../pages/placeholder/placeholder-route';
+import { placeholder } from '../pages/core/placeholder/placeholder-route';
 import { SharedModule } from '../shared/shared.module';
 import { TabsPage } from './tabs.page';
 
-const home = () => import('../pages/home/home.module').then((m) => m.HomePageModule);
+const home = () => import('../pages/catalogue/home/home.module').then((m) => m.HomePageModule);
 const homeData = { title: 'Home', breadcrumb: 'Home', url: '/home' };
 
 const routes: Routes = [
@@ -16,7 +16,7 @@ const routes: Routes = [
       { path: 'my-wishlist', ...placeholder('wishlist') },
       {
         path: 'my-account',
-        loadChildren: () => import('../pages/mobile-menu/mobile-menu.module').then((m) => m.MobileMenuPageModule),
+        loadChildren: () => import('../pages/core/mobile-menu/mobile-menu.module').then((m) => m.MobileMenuPageModule),
       },
       { path: 'home', loadChildren: home, data: homeData },
       { path: 'cart', ...placeholder('cart', { title: 'Cart' }) },

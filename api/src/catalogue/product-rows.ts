@@ -1,0 +1,125 @@
+import type { Database } from '../db/database';
+import { listRows, type Paging } from '../http/paging';
+import type { ListData } from '../http/reply';
+import { pictureUrl } from '../cart/lines';
+
+/** The variant a main product shows in lists: the first in stock, else the first. */
+export const DEFAULT_VARIANT_ORDER = 'v.sold_quantity >= v.total_quantity, v.sequence';
+
+interface ProductRowSource {
+  product_id: number;
+  sub_product_id: number;
+  product_name_en: string;
+  product_name_ar: string;
+  product_desc_en: string;
+  product_desc_ar: string;
+  brand_name_en: string;
+  brand_name_ar: string;
+  category_id: number;
+  category_name_en: string;
+  category_name_ar: string;
+  price_per_unit: number;
+  final_price: number;
+  price_per_piece: number;
+  unit_name_en: string;
+  unit_name_ar: string;
+  discount_type: string;
+  discount_value: number;
+  is_tax_free_product: number;
+  available_quantity: number;
+  sold_quantity: number;
+  total_quantity: number;
+  product_sku: string;
+  wishlist_id: number | null;
+}
+
+const SELECT = `p.product_id, v.product_id AS sub_product_id, p.product_name_en, p.product_name_ar,
+  p.product_desc_en, p.product_desc_ar, b.brand_name_en, b.brand_name_ar, p.category_id, c.category_name_en,
+  c.category_name_ar, v.price_per_unit, v.final_price, v.price_per_piece, u.unit_name_en, u.unit_name_ar,
+  v.discount_type, v.discount_value, p.is_tax_free_product, v.total_quantity - v.sold_quantity AS available_quantity,
+  v.sold_quantity, v.total_quantity, v.product_sku, w.wishlist_id`;
+
+/** Binds one parameter first: the customer whose wish list marks the rows (null for a guest). */
+const FROM = `product p
+  JOIN product_variant v ON v.product_id = (
+    SELECT v.product_id FROM product_variant v WHERE v.main_product_ref_id = p.product_id AND v.is_deleted = 0
+    ORDER BY ${DEFAULT_VARIANT_ORDER} LIMIT 1)
+  JOIN brand b ON b.brand_id = p.brand_id
+  JOIN category c ON c.category_id = p.category_id
+  JOIN unit u ON u.unit_id = p.unit_id
+  LEFT JOIN wishlist w ON w.wishlist_id = (
+    SELECT x.wishlist_id FROM wishlist x WHERE x.customer_id = ? AND x.product_id = p.product_id
+    ORDER BY x.sub_product_id = v.product_id DESC, x.wishlist_id DESC LIMIT 1)`;
+
+export type PictureForm = 'storefront' | 'list';
+
+export interface ProductRowQuery {
+  /** Extra joins after the product tables, without parameters. */
+  join?: string;
+  where: string[];
+  params?: unknown[];
+  orderBy: string;
+}
+
+export interface RowContext {
+  mediaUrl: string;
+  customerId: number | undefined;
+  /** storefront: web_image_url / mobile_image_url; list: product_images_web / product_images_mobile. */
+  pictures: PictureForm;
+}
+
+function productRow(r: ProductRowSource, ctx: RowContext) {
+  const web = pictureUrl(ctx.mediaUrl, r.sub_product_id, 600);
+  const mobile = pictureUrl(ctx.mediaUrl, r.sub_product_id, 300);
+  const discounted = r.discount_type !== '';
+  return {
+    product_id: r.product_id,
+    sub_product_id: r.sub_product_id,
+    product_name_en: r.product_name_en,
+    product_name_ar: r.product_name_ar,
+    product_description_en: r.product_desc_en,
+    product_description_ar: r.product_desc_ar,
+    brand_name_en: r.brand_name_en,
+    brand_name_ar: r.brand_name_ar,
+    category_id: r.category_id,
+    category_name_en: r.category_name_en,
+    category_name_ar: r.category_name_ar,
+    price_per_unit: r.price_per_unit,
+    final_price: r.final_price,
+    price_per_piece: r.price_per_piece,
+    unit_name_en: r.unit_name_en,
+    unit_name_ar: r.unit_name_ar,
+    discount_type: r.discount_type,
+    discount_value: discounted ? r.discount_value : 0,
+    is_discount_applied: discounted,
+    is_sold_out: r.available_quantity <= 0,
+    is_wishlist_product: r.wishlist_id !== null,
+    wishlist_id: r.wishlist_id,
+    is_tax_free_product: r.is_tax_free_product === 1,
+    available_quantity: Math.max(r.available_quantity, 0),
+    sold_quantity: r.sold_quantity,
+    total_quantity: r.total_quantity,
+    product_sku: r.product_sku,
+    ...(ctx.pictures === 'storefront'
+      ? { web_image_url: web, mobile_image_url: mobile }
+      : { product_images_web: [web], product_images_mobile: [mobile] }),
+  };
+}
+
+export type ProductRow = ReturnType<typeof productRow>;
+
+/** Live main products as list rows, each priced by its default variant. */
+export function productRows(db: Database, q: ProductRowQuery, p: Paging, ctx: RowContext): ListData<ProductRow> {
+  const data = listRows<ProductRowSource>(
+    db,
+    {
+      select: SELECT,
+      from: q.join ? `${FROM}\n  ${q.join}` : FROM,
+      where: ['p.is_deleted = 0', ...q.where],
+      params: [ctx.customerId ?? null, ...(q.params ?? [])],
+      orderBy: q.orderBy,
+    },
+    p,
+  );
+  return { ...data, result: data.result.map((r) => productRow(r, ctx)) };
+}

@@ -1,0 +1,147 @@
+import { Router } from 'express';
+import type { ApiSettings } from '../../../../config/settings';
+import type { Database } from '../../db/database';
+import { requireCustomer } from '../../http/guards';
+import { bodyOf, locationId, optionalFlag, requiredId, type Fields } from '../../http/input';
+import { listRows, paging } from '../../http/paging';
+import { ApiError, ok } from '../../http/reply';
+import { notificationIconUrl } from '../catalogue/pictures';
+
+interface TypeRow {
+  notification_type_id: number;
+  notification_type_en: string;
+  notification_type_ar: string;
+  unread: number;
+  is_enabled: number;
+  sequence: number;
+}
+
+interface NotificationRow {
+  notification_id: number;
+  notification_type_id: number;
+  notification_type_en: string;
+  notification_type_ar: string;
+  title_en: string;
+  title_ar: string;
+  description_en: string;
+  description_ar: string;
+  reference_type: string;
+  reference_id: number | null;
+  is_read: number;
+  created_at: string;
+}
+
+/** The type filter: `category_id` or `notification_type_id`; 0 means every type. */
+function typeFilter(query: Fields): number | undefined {
+  const a = locationId(query, 'category_id');
+  const b = locationId(query, 'notification_type_id');
+  if (a !== undefined && b !== undefined && a !== b) {
+    throw new ApiError(400, 'Give either "category_id" or "notification_type_id", not both.');
+  }
+  return a ?? b;
+}
+
+/** The signed-in customer's notifications, by type, with unread counts. */
+export function notificationsRouter(db: Database, settings: ApiSettings): Router {
+  const router = Router();
+
+  const unreadByType = (customerId: number) =>
+    db
+      .prepare(
+        `SELECT t.notification_type_id, t.notification_type_en, t.notification_type_ar, t.is_enabled, t.sequence,
+           (SELECT COUNT(*) FROM notification n
+            WHERE n.customer_id = ? AND n.notification_type_id = t.notification_type_id AND n.is_read = 0) AS unread
+         FROM notification_type t ORDER BY t.sequence, t.notification_type_id`,
+      )
+      .all(customerId) as TypeRow[];
+
+  const totalUnread = (customerId: number) =>
+    (db.prepare('SELECT COUNT(*) AS n FROM notification WHERE customer_id = ? AND is_read = 0').get(customerId) as { n: number })
+      .n;
+
+  router.get('/types', requireCustomer, (req, res) => {
+    optionalFlag(req.query as Fields, 'dropdown');
+    const customerId = req.customer!.customer_id;
+    const rows = unreadByType(customerId);
+    const total = totalUnread(customerId);
+    res.json(
+      ok(
+        rows.map((t) => ({
+          notification_type_id: t.notification_type_id,
+          notification_type_en: t.notification_type_en,
+          notification_type_ar: t.notification_type_ar,
+          unread: t.unread,
+          total_unread: total,
+          image_url: notificationIconUrl(settings.mediaUrl, t.notification_type_id),
+          is_enabled: t.is_enabled === 1,
+          sequence: t.sequence,
+        })),
+      ),
+    );
+  });
+
+  router.get('/list', requireCustomer, (req, res) => {
+    const query = req.query as Fields;
+    const typeId = typeFilter(query);
+    const page = paging(query);
+    const where = ['n.customer_id = ?'];
+    const params: unknown[] = [req.customer!.customer_id];
+    if (typeId !== undefined) {
+      where.push('n.notification_type_id = ?');
+      params.push(typeId);
+    }
+    const data = listRows<NotificationRow>(
+      db,
+      {
+        select: `n.notification_id, n.notification_type_id, t.notification_type_en, t.notification_type_ar, n.title_en,
+          n.title_ar, n.description_en, n.description_ar, t.notification_type_en AS reference_type, n.reference_id,
+          n.is_read, n.created_at`,
+        from: 'notification n JOIN notification_type t ON t.notification_type_id = n.notification_type_id',
+        where,
+        params,
+        orderBy: 'n.created_at DESC, n.notification_id DESC',
+      },
+      page,
+    );
+    const result = data.result.map((n) => {
+      const icon = notificationIconUrl(settings.mediaUrl, n.notification_type_id);
+      return {
+        ...n,
+        // The same texts under the names the account pages read.
+        notification_en: n.title_en,
+        notification_ar: n.title_ar,
+        notification_desc_en: n.description_en,
+        notification_desc_ar: n.description_ar,
+        notification_image_url_en: icon,
+        notification_image_url_ar: icon,
+      };
+    });
+    res.json(ok({ ...data, result }));
+  });
+
+  router.put('/status/update', requireCustomer, (req, res) => {
+    const body = bodyOf(req);
+    const customerId = req.customer!.customer_id;
+    const notificationId = requiredId(body, 'notification_id');
+    const isRead = optionalFlag(body, 'is_read') ?? true;
+    const row = db
+      .prepare('UPDATE notification SET is_read = ? WHERE notification_id = ? AND customer_id = ? RETURNING notification_type_id')
+      .get(isRead ? 1 : 0, notificationId, customerId) as { notification_type_id: number } | undefined;
+    if (!row) throw new ApiError(404, 'Notification not found.');
+    const unread = unreadByType(customerId).find((t) => t.notification_type_id === row.notification_type_id)?.unread ?? 0;
+    res.json(
+      ok(
+        {
+          notification_id: notificationId,
+          notification_type_id: row.notification_type_id,
+          is_read: isRead,
+          unread,
+          total_unread: totalUnread(customerId),
+        },
+        isRead ? 'Notification marked as read' : 'Notification marked as unread',
+      ),
+    );
+  });
+
+  return router;
+}

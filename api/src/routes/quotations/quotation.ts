@@ -1,0 +1,230 @@
+import { Router } from 'express';
+import type { ApiSettings } from '../../../../config/settings';
+import type { Database } from '../../db/database';
+import { formFields, multipartBody } from '../../http/form';
+import { requireCustomer } from '../../http/guards';
+import {
+  bodyOf,
+  languageOf,
+  locationId,
+  optionalFlag,
+  optionalId,
+  quantity,
+  requiredId,
+  type Fields,
+} from '../../http/input';
+import { inList } from '../../http/paging';
+import { ApiError, ok } from '../../http/reply';
+import { cartContents, VARIANT_COLUMNS, VARIANT_JOINS, type LineRow } from '../../cart/lines';
+import { customerAddress, requireAddress } from '../../core/location';
+import { totalFormSetting } from '../../cart/pricing';
+import { totalForm } from '../cart/cart';
+
+export const MAX_QUOTATION_ITEMS = 100;
+export const MAX_ITEM_QUANTITY = 100_000;
+
+export interface QuotationItem {
+  product_id: number;
+  product_quantity: number;
+}
+
+const ITEMS_SHAPE = '"quotation_items" must be a JSON list of {product_id, product_quantity}.';
+
+/** Reads the item list (JSON text or a list); the same product twice counts once with both quantities. */
+export function readItems(value: unknown): QuotationItem[] | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  if (Array.isArray(value) && value.length > 1 && value.every((v) => typeof v === 'string')) {
+    throw new ApiError(400, 'Give "quotation_items" only once.');
+  }
+  let list: unknown = value;
+  if (typeof value === 'string') {
+    try {
+      list = JSON.parse(value);
+    } catch {
+      throw new ApiError(400, ITEMS_SHAPE);
+    }
+  }
+  if (!Array.isArray(list)) throw new ApiError(400, ITEMS_SHAPE);
+  if (list.length > MAX_QUOTATION_ITEMS) {
+    throw new ApiError(400, `A quotation may hold at most ${MAX_QUOTATION_ITEMS} products.`);
+  }
+  const merged = new Map<number, number>();
+  list.forEach((entry: unknown, i) => {
+    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) throw new ApiError(400, ITEMS_SHAPE);
+    try {
+      const id = requiredId(entry as Fields, 'product_id');
+      const count = quantity(entry as Fields, 'product_quantity', MAX_ITEM_QUANTITY);
+      merged.set(id, (merged.get(id) ?? 0) + count);
+    } catch (err) {
+      throw err instanceof ApiError ? new ApiError(400, `Item ${i + 1} of "quotation_items": ${err.message}`) : err;
+    }
+  });
+  for (const [id, count] of merged) {
+    if (count > MAX_ITEM_QUANTITY) {
+      throw new ApiError(400, `The quantity of product ${id} must be at most ${MAX_ITEM_QUANTITY}.`);
+    }
+  }
+  return [...merged].map(([product_id, product_quantity]) => ({ product_id, product_quantity }));
+}
+
+function checkProducts(db: Database, items: QuotationItem[]): void {
+  const ids = items.map((i) => i.product_id);
+  const found = new Set(
+    (
+      db
+        .prepare(
+          `SELECT v.product_id FROM product_variant v JOIN product p ON p.product_id = v.main_product_ref_id
+           WHERE ${inList('v.product_id', ids)} AND v.is_deleted = 0 AND p.is_deleted = 0`,
+        )
+        .all(...ids) as { product_id: number }[]
+    ).map((r) => r.product_id),
+  );
+  const missing = ids.find((id) => !found.has(id));
+  if (missing !== undefined) throw new ApiError(400, `Product ${missing} is no longer available.`);
+}
+
+interface Quotation {
+  quotation_request_id: number;
+  quotation_no: string;
+  address_id: number;
+  invoice_id: number | null;
+  is_fulfilled: number;
+  is_deleted: number;
+  created_at: string;
+}
+
+export function quotationRouter(db: Database, settings: ApiSettings, env = process.env): Router {
+  const router = Router();
+  const defaultForm = totalFormSetting(env);
+
+  const own = (customerId: number, id: number) => {
+    const quotation = db
+      .prepare(
+        `SELECT quotation_request_id, printf('QR-%06d', quotation_request_id) AS quotation_no, address_id, invoice_id,
+           is_fulfilled, is_deleted, created_at
+         FROM quotation_request WHERE quotation_request_id = ? AND customer_id = ?`,
+      )
+      .get(id, customerId) as Quotation | undefined;
+    if (!quotation) throw new ApiError(404, 'Quotation not found.');
+    return quotation;
+  };
+
+  const insertItems = (quotationId: number, items: QuotationItem[]) => {
+    const insert = db.prepare(
+      'INSERT INTO quotation_item (quotation_request_id, product_id, product_quantity) VALUES (?, ?, ?)',
+    );
+    for (const item of items) insert.run(quotationId, item.product_id, item.product_quantity);
+  };
+
+  router.post('/quotation/add', requireCustomer, multipartBody(), async (req, res) => {
+    const fields = await formFields(req);
+    const customerId = req.customer!.customer_id;
+    const address = requireAddress(db, customerId, optionalId(fields, 'address_id'));
+    const items = readItems(fields['quotation_items']);
+    if (!items?.length) throw new ApiError(400, 'Add at least one product to the quotation.');
+    checkProducts(db, items);
+    const quotationId = db.transaction(() => {
+      const { quotation_request_id } = db
+        .prepare('INSERT INTO quotation_request (customer_id, address_id) VALUES (?, ?) RETURNING quotation_request_id')
+        .get(customerId, address.address_id) as { quotation_request_id: number };
+      insertItems(quotation_request_id, items);
+      return quotation_request_id;
+    })();
+    res.json({
+      ...ok({ quotation_request_id: quotationId }, 'Quotation request created'),
+      product_id: items[0]!.product_id,
+    });
+  });
+
+  router.put('/quotation/update', requireCustomer, (req, res) => {
+    const body = bodyOf(req);
+    const customerId = req.customer!.customer_id;
+    const quotation = own(customerId, requiredId(body, 'quotation_request_id'));
+    if (quotation.is_deleted) throw new ApiError(404, 'Quotation not found.');
+    const isDeleted = optionalFlag(body, 'is_deleted') ?? false;
+    const items = readItems(body['quotation_items']);
+    const addressId = optionalId(body, 'address_id');
+    const invoiceId = optionalId(body, 'invoice_id');
+    const isFulfilled = optionalFlag(body, 'is_fulfilled') ?? false;
+    const id = quotation.quotation_request_id;
+
+    if (isDeleted) {
+      db.prepare(
+        `UPDATE quotation_request SET is_deleted = 1, updated_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now')
+         WHERE quotation_request_id = ?`,
+      ).run(id);
+      res.json(ok({ quotation_request_id: id, is_deleted: true }, 'Quotation deleted'));
+      return;
+    }
+    if (items?.length === 0) {
+      throw new ApiError(400, 'A quotation needs at least one product; delete the quotation instead.');
+    }
+    if (items === undefined && addressId === undefined && invoiceId === undefined && !isFulfilled) {
+      throw new ApiError(400, 'Nothing to update.');
+    }
+    if (quotation.is_fulfilled && (items !== undefined || addressId !== undefined)) {
+      throw new ApiError(400, 'This quotation has already been ordered and can no longer be changed.');
+    }
+    if (isFulfilled && invoiceId === undefined && quotation.invoice_id === null) {
+      throw new ApiError(400, 'Give the order ("invoice_id") before marking the quotation fulfilled.');
+    }
+    if (addressId !== undefined) requireAddress(db, customerId, addressId);
+    if (items) checkProducts(db, items);
+
+    db.transaction(() => {
+      if (items) {
+        db.prepare('DELETE FROM quotation_item WHERE quotation_request_id = ?').run(id);
+        insertItems(id, items);
+      }
+      db.prepare(
+        `UPDATE quotation_request SET address_id = COALESCE(?, address_id), invoice_id = COALESCE(?, invoice_id),
+           is_fulfilled = MAX(is_fulfilled, ?), updated_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now')
+         WHERE quotation_request_id = ?`,
+      ).run(addressId ?? null, invoiceId ?? null, isFulfilled ? 1 : 0, id);
+    })();
+    res.json(ok({ quotation_request_id: id }, 'Quotation updated'));
+  });
+
+  router.get('/quotation/details', requireCustomer, (req, res) => {
+    const query = req.query as Fields;
+    const customerId = req.customer!.customer_id;
+    const quotation = own(customerId, requiredId(query, 'quotation_request_id'));
+    const head = { quotation_request_id: quotation.quotation_request_id, quotation_no: quotation.quotation_no };
+    if (quotation.is_deleted) {
+      res.json(ok({ ...head, is_deleted: true }, 'This quotation has been deleted.'));
+      return;
+    }
+    const addressId = locationId(query, 'address_id');
+    const address =
+      addressId !== undefined
+        ? requireAddress(db, customerId, addressId)
+        : customerAddress(db, customerId, quotation.address_id);
+    const form = totalForm(req, defaultForm);
+    const lines = db
+      .prepare(
+        `SELECT qi.quotation_item_id AS line_id, qi.product_quantity AS total_quantity, 0 AS is_sample_product,
+           ${VARIANT_COLUMNS}
+         FROM quotation_item qi JOIN product_variant v ON v.product_id = qi.product_id ${VARIANT_JOINS}
+         WHERE qi.quotation_request_id = ?
+         ORDER BY s.supplier_id, qi.quotation_item_id`,
+      )
+      .all(quotation.quotation_request_id) as LineRow[];
+    const contents = cartContents(
+      lines,
+      { db, mediaUrl: settings.mediaUrl, language: languageOf(req), idField: 'quotation_item_id' },
+      { form, hasLocation: address !== undefined },
+    );
+    res.json(
+      ok({
+        ...contents,
+        ...head,
+        is_fulfilled: quotation.is_fulfilled === 1,
+        invoice_id: quotation.invoice_id,
+        created_at: quotation.created_at,
+        quotation_shipping_address: address ?? null,
+      }),
+    );
+  });
+
+  return router;
+}

@@ -1,0 +1,84 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { readApiSettings } from '../../../config/settings';
+import { createApi } from '../../src/app';
+import { verifyPassword } from '../../src/sign-in/passwords';
+
+interface CustomerRow {
+  customer_email: string;
+  customer_name: string;
+  mobile_no: string;
+  password_hash: string;
+  password_salt: string;
+  customer_cr_no: string;
+  customer_vat_no: string;
+  national_id: string;
+  city_en: string;
+  is_2fa_enabled: number;
+  is_deleted: number;
+}
+
+const settings = readApiSettings({ API_DATABASE: ':memory:', KIVANO_DEMO_PASSWORD: 'Other#Pass99' });
+const { db } = createApi(settings);
+afterAll(() => db.close());
+
+const customers = db
+  .prepare(
+    `SELECT c.*, ci.city_en FROM customer c JOIN city ci ON ci.city_id = c.city_id ORDER BY c.customer_id`,
+  )
+  .all() as CustomerRow[];
+
+describe('seeded customers', () => {
+  it('are the demo, two-factor, second buyer and deletable customers', () => {
+    expect(customers.map((c) => [c.customer_email, c.mobile_no, c.customer_name, c.is_2fa_enabled])).toEqual([
+      ['demo@kivano.test', '500000001', 'Demo Customer', 0],
+      ['twofa@kivano.test', '500000002', 'Two Factor Customer', 1],
+      ['buyer@kivano.test', '500000003', 'Sara Buyer', 0],
+      ['delete@kivano.test', '500000004', 'Delete Me', 0],
+      ['reset@kivano.test', '500000005', 'Reset Tester', 0],
+    ]);
+    expect(customers[0]!.city_en).toBe('Riyadh');
+    expect(customers[3]!.city_en).toBe('Riyadh');
+  });
+
+  it.each(customers.map((c) => [c.customer_email, c] as const))('%s has a hashed settings password', (_, c) => {
+    expect(c.password_hash).not.toContain('Other#Pass99');
+    expect(verifyPassword('Other#Pass99', { hash: c.password_hash, salt: c.password_salt })).toBe(true);
+    expect(verifyPassword('Demo#2027a', { hash: c.password_hash, salt: c.password_salt })).toBe(false);
+  });
+
+  it('uses a salt per customer', () => {
+    expect(new Set(customers.map((c) => c.password_salt)).size).toBe(customers.length);
+    expect(new Set(customers.map((c) => c.password_hash)).size).toBe(customers.length);
+  });
+
+  it.each(customers.map((c) => [c.customer_email, c] as const))('%s has well-formed Saudi numbers', (_, c) => {
+    expect(c.customer_cr_no).toMatch(/^\d{10}$/);
+    expect(c.customer_vat_no).toMatch(/^\d{15}$/);
+    expect(c.national_id).toMatch(/^1\d{9}$/);
+  });
+});
+
+describe('database file', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'kivano-api-'));
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('creates missing folders, uses WAL and seeds only once', () => {
+    const file = join(dir, 'nested', 'kivano.db');
+    const fileSettings = { ...settings, database: file };
+    const first = createApi(fileSettings).db;
+    expect(first.pragma('journal_mode', { simple: true })).toBe('wal');
+    const counts = (d: typeof first) =>
+      ['country', 'region', 'city', 'customer', 'product', 'product_variant', 'coupon', 'customer_address', 'wishlist'].map(
+        (t) => (d.prepare(`SELECT COUNT(*) AS n FROM ${t}`).get() as { n: number }).n,
+      );
+    const before = counts(first);
+    first.close();
+
+    const second = createApi(fileSettings).db;
+    expect(counts(second)).toEqual(before);
+    second.close();
+  });
+});

@@ -1,0 +1,133 @@
+import { Page, expect, test } from '@playwright/test';
+import { API, TWO_FA, apiToken, latestCode } from '../api';
+import { open, submitSignIn } from '../helpers';
+
+const danger = (page: Page) => page.locator('app-toast-msg [role="alert"][data-type="danger"]');
+const warning = (page: Page) => page.locator('app-toast-msg [role="alert"][data-type="warning"]');
+const field = (page: Page, id: string) => page.locator(`#${id} input`);
+
+async function typeCode(page: Page, code: string): Promise<void> {
+  const boxes = page.locator('ion-input-otp input');
+  await boxes.first().click();
+  await page.keyboard.type(code);
+}
+
+async function fillRegistration(page: Page, mobile: string, suffix: string): Promise<void> {
+  await field(page, 'register-name').fill('Nora Trading');
+  await field(page, 'register-email').fill(`nora${suffix}@kivano.test`);
+  await field(page, 'register-mobile').fill(mobile);
+  await field(page, 'register-password').fill('Nora#2027x');
+  await field(page, 'register-repeat-password').fill('Nora#2027x');
+  await field(page, 'register-cr-number').fill('70' + suffix.padStart(8, '0'));
+  await field(page, 'register-vat-number').fill('31' + suffix.padStart(13, '0'));
+  await field(page, 'register-national-id').fill('1' + suffix.padStart(9, '0'));
+  await page.locator('#register-location').click();
+  await expect(page.locator('ion-popover, ion-alert').getByText('Jeddah', { exact: true }).first()).toBeVisible();
+  await page.locator('ion-popover, ion-alert').getByText('Riyadh', { exact: true }).first().click();
+  await page.locator('ion-checkbox').filter({ hasText: 'Tiles & Ceramics' }).click();
+  for (const slot of ['company-cr-number', 'vat-certificate-no', 'national-address-file']) {
+    await page.locator(`input[type=file][data-slot="${slot}"]`).setInputFiles({
+      name: `${slot}.pdf`,
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF'),
+    });
+  }
+}
+
+test.describe('registration', () => {
+  test.skip(({ isMobile }) => isMobile, 'the full form is exercised in the desktop layout');
+  test.setTimeout(90_000);
+
+  test('lists, field rules, documents and terms guard the form', async ({ page }) => {
+    await open(page, '/en/register');
+    await expect(page.locator('ion-checkbox').filter({ hasText: 'Wall Paper' })).toBeVisible();
+    await field(page, 'register-cr-number').pressSequentially('ab12c3');
+    await expect(field(page, 'register-cr-number')).toHaveValue('123');
+    await field(page, 'register-cr-number').fill('');
+
+    await field(page, 'register-mobile').fill('50000000');
+    await field(page, 'register-mobile').blur();
+    await expect(page.getByText('Please enter a valid phone number')).toBeVisible();
+
+    const slot = page.locator('input[type=file][data-slot="company-cr-number"]');
+    await slot.setInputFiles({ name: 'big.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(3 * 1024 * 1024, 1) });
+    await expect(warning(page)).toContainText('Maximum size allowed is 2Mb');
+    await slot.setInputFiles({ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from('png') });
+    await expect(warning(page)).toContainText('Only PDF and DOCX files are allowed');
+
+    await fillRegistration(page, '512340001', '01');
+    await page.getByRole('button', { name: 'Register', exact: true }).last().click();
+    await expect(danger(page)).toContainText('Please accept terms and conditions');
+    await expect(field(page, 'register-name')).toHaveValue('Nora Trading');
+  });
+
+  test('a valid registration asks for the code, counts down, and the code signs the customer in', async ({ page, request }) => {
+    await page.clock.install();
+    await open(page, '/en/register');
+    await fillRegistration(page, '512340002', '02');
+    await page.locator('#register-terms').click();
+    await page.getByRole('button', { name: 'Register', exact: true }).last().click();
+    const dialog = page.locator('app-two-factor-authentication');
+    await expect(dialog.getByText('*******02.')).toBeVisible();
+    await expect(dialog.locator('.timer')).toHaveText('00:30');
+    await page.clock.runFor(31_000);
+    await expect(dialog.getByRole('button', { name: 'Click to resend' })).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('registration_data'))).not.toContain('Nora#2027x');
+    await typeCode(page, await latestCode(request, '512340002'));
+    await expect(page).toHaveURL(/\/en\/home$/);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('accessToken'))).toBeTruthy();
+    expect(await page.evaluate(() => localStorage.getItem('registration_data'))).toBeNull();
+  });
+});
+
+test.describe('two-factor sign-in', () => {
+  test.skip(({ isMobile }) => isMobile, 'the desktop dialogs');
+
+  test('nobody is signed in before the code; closing leaves them out; the right code signs in', async ({ page, request }) => {
+    await open(page, '/en/home');
+    const signIn = async () => {
+      await page.getByRole('button', { name: 'Account' }).click();
+      await page.getByLabel('Email / Mobile').fill(TWO_FA.email);
+      await page.getByLabel('Password', { exact: true }).fill(TWO_FA.password);
+      await submitSignIn(page);
+      await expect(page.locator('app-two-factor-authentication')).toBeVisible();
+    };
+    await signIn();
+    expect(await page.evaluate(() => localStorage.getItem('accessToken'))).toBeNull();
+    await page.locator('app-two-factor-authentication').getByRole('button', { name: 'Cancel' }).first().click();
+    await expect(page.locator('app-two-factor-authentication')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('accessToken'))).toBeNull();
+
+    await signIn();
+    await typeCode(page, await latestCode(request, TWO_FA.mobile));
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('accessToken'))).toBeTruthy();
+    const token = await page.evaluate(() => localStorage.getItem('accessToken'));
+    const me = await (await request.get(`${API}/customer/get`, { headers: { Authorization: token!, appversion: '6.0' } })).json();
+    expect(me.data.customer_email).toBe(TWO_FA.email);
+  });
+});
+
+test.describe('password reset', () => {
+  test.skip(({ isMobile }) => isMobile, 'the desktop dialogs');
+  const RESET = { email: 'reset@kivano.test', mobile: '500000005' };
+
+  test('code step, then a new password; a mismatch is refused; the new password works', async ({ page, request }) => {
+    await open(page, '/en/home');
+    await page.getByRole('button', { name: 'Account' }).click();
+    await page.getByRole('button', { name: 'Forgot password?' }).click();
+    const reset = page.locator('app-forgot-password');
+    await reset.locator('input').first().fill(RESET.email);
+    await reset.getByRole('button', { name: /Submit/i }).click();
+    await typeCode(page, await latestCode(request, RESET.mobile));
+    await expect(page.getByText('Create new password')).toBeVisible();
+    const passwords = page.locator('app-forgot-password input[type=password], app-forgot-password input[type=text]');
+    await passwords.nth(0).fill('Reset#2027b');
+    await passwords.nth(1).fill('Reset#2027c');
+    await page.locator('app-forgot-password').getByRole('button', { name: /Save|Submit/i }).click();
+    await expect(page.getByText('Password mismatch')).toBeVisible();
+    await passwords.nth(1).fill('Reset#2027b');
+    await page.locator('app-forgot-password').getByRole('button', { name: /Save|Submit/i }).click();
+    await expect(page.getByLabel('Email / Mobile')).toBeVisible();
+    expect(await apiToken(request, RESET.email, 'Reset#2027b')).toBeTruthy();
+  });
+});

@@ -1,0 +1,167 @@
+import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { Subscription, finalize } from 'rxjs';
+import { ApiEndpoints } from '../../../services/api-endpoints';
+import { AuthDialogsService } from '../../../services/auth-dialogs.service';
+import { CommonService } from '../../../services/common.service';
+import { DataService } from '../../../services/data.service';
+import { GetPlatformService } from '../../../services/get-platform.service';
+import { ModalService } from '../../../services/modal.service';
+import { ToastService } from '../../../services/toast.service';
+import { fieldMessages, markAllAndValidate } from '../../../shared/field-messages';
+import {
+  RESET_FLOW_KEYS,
+  buildResetForm,
+  resetCodeBody,
+  resetMessages,
+  resetPasswordBody,
+  storedStep,
+  verifiedCode,
+} from './reset-flow';
+
+const HAND_OVER_DELAY = 300;
+
+@Component({
+  selector: 'app-forgot-password',
+  templateUrl: './forgot-password.component.html',
+  styleUrls: ['./forgot-password.component.scss'],
+  standalone: false,
+})
+export class ForgotPasswordComponent implements OnInit, OnDestroy {
+  private readonly dataService = inject(DataService);
+  private readonly commonService = inject(CommonService);
+  private readonly toastService = inject(ToastService);
+  private readonly modalService = inject(ModalService);
+  private readonly authDialogs = inject(AuthDialogsService);
+  private readonly platformService = inject(GetPlatformService);
+  private readonly translate = inject(TranslateService);
+  private readonly subscriptions = new Subscription();
+  private focusTimer?: ReturnType<typeof setTimeout>;
+
+  @Input() id?: string;
+  @Input() isDesktop?: boolean;
+  @ViewChild('emailInput', { read: ElementRef }) emailInput?: ElementRef<HTMLIonInputElement>;
+
+  changePasswordFromGroup = buildResetForm();
+  step: 1 | 2 = 1;
+  uuid?: string | null;
+  mobile_no?: string | null;
+  private otp: number | null = null;
+  passwordType: 'password' | 'text' = 'password';
+  repeatPasswordType: 'password' | 'text' = 'password';
+  isLoading = false;
+
+  get desktop(): boolean {
+    return this.isDesktop ?? this.platformService.isDesktop;
+  }
+
+  ngOnInit(): void {
+    const read = (key: string) => this.commonService.localStorageGet(key);
+    this.uuid = read('uuid');
+    this.mobile_no = read('mobile_no');
+    this.changePasswordFromGroup = buildResetForm();
+    const { password, repeatPassword } = this.changePasswordFromGroup.controls;
+    // The repeat is compared again whenever the password changes under it.
+    this.subscriptions.add(
+      password.valueChanges.subscribe(() => {
+        if (repeatPassword.dirty) repeatPassword.updateValueAndValidity();
+      }),
+    );
+    this.step = storedStep(read('step'));
+    this.otp = verifiedCode(this.commonService.decryptData(read('twoFaData')));
+    if (this.step === 1) this.focusTimer = setTimeout(() => this.emailInput?.nativeElement.setFocus?.(), 300);
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.focusTimer);
+    this.subscriptions.unsubscribe();
+  }
+
+  messages(control: 'email' | 'password' | 'repeatPassword'): string[] {
+    return fieldMessages(this.changePasswordFromGroup.controls[control], resetMessages[control]);
+  }
+
+  blockSpace(event: KeyboardEvent): void {
+    if (event.key === ' ') event.preventDefault();
+  }
+
+  togglePassword(): void {
+    this.passwordType = this.passwordType === 'password' ? 'text' : 'password';
+  }
+
+  toggleRepeatPassword(): void {
+    this.repeatPasswordType = this.repeatPasswordType === 'password' ? 'text' : 'password';
+  }
+
+  /** Dismisses the dialog; leaving step 2 ends the reset and its stored keys. */
+  async closeModal(): Promise<void> {
+    if (this.step === 2) for (const key of RESET_FLOW_KEYS) this.commonService.localStorageRemove(key);
+    await this.modalService.dismissModal();
+  }
+
+  async cancelModal(): Promise<void> {
+    await this.closeModal();
+    await this.authDialogs.openLogin();
+  }
+
+  async cancelModalResetPassword(): Promise<void> {
+    await this.closeModal();
+    this.commonService.localStorageSet('step', 1);
+  }
+
+  openTwoFaModal(): void {
+    const form = this.changePasswordFromGroup;
+    markAllAndValidate(form);
+    if (form.controls.email.invalid || this.isLoading) return;
+    this.commonService.localStorageSet('from_forgotPassword', 'true');
+    this.isLoading = true;
+    const body = resetCodeBody(form.controls.email.value, this.platformService);
+    this.subscriptions.add(
+      this.dataService
+        .post<{ uuid?: string; mobile_no?: string }>(ApiEndpoints.generateOtp, body)
+        .pipe(finalize(() => (this.isLoading = false)))
+        .subscribe({
+          next: (res) => {
+            if (res.code !== 200) return this.fail(res.message);
+            void this.closeModal();
+            form.controls.email.reset('');
+            const { uuid, mobile_no } = res.data ?? {};
+            if (!uuid || !mobile_no) return;
+            this.commonService.localStorageSet('uuid', uuid);
+            this.commonService.localStorageSet('mobile_no', mobile_no);
+            this.commonService.localStorageSet('step', 2);
+            // Outlives the dismissed dialog on purpose: the code dialog opens after it.
+            setTimeout(() => this.authDialogs.openTwoFactor({}), HAND_OVER_DELAY);
+          },
+          error: (err: { message?: string }) => this.fail(err?.message ?? ''),
+        }),
+    );
+  }
+
+  resetPassword(): void {
+    const form = this.changePasswordFromGroup;
+    markAllAndValidate(form);
+    const { password, repeatPassword } = form.controls;
+    if (password.invalid || repeatPassword.invalid || this.isLoading) return;
+    const body = resetPasswordBody(this.mobile_no, this.uuid, password.value, this.otp);
+    if (!body) return this.fail(this.translate.instant('forgotPasswordComponent.codeMissing'));
+    this.isLoading = true;
+    this.subscriptions.add(
+      this.dataService
+        .put(ApiEndpoints.resetPassword, body)
+        .pipe(finalize(() => (this.isLoading = false)))
+        .subscribe({
+          next: (res) => {
+            if (res.code !== 200) return this.fail(res.message);
+            this.commonService.localStorageSet('step', 1);
+            void this.cancelModal();
+          },
+          error: (err: { message?: string }) => this.fail(err?.message ?? ''),
+        }),
+    );
+  }
+
+  private fail(message: string): void {
+    this.toastService.displayToast(message, '', 'danger', false);
+  }
+}

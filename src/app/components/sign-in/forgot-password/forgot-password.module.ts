@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { SharedModule } from '../../../shared/shared.module';
+import { ForgotPasswordComponent } from './forgot-password.component';
+
+/** Declares the reset dialog apart from the shared widgets, so it loads only when opened. */
+@NgModule({
+  declarations: [ForgotPasswordComponent],
+  imports: [SharedModule],
+})
+export class ForgotPasswordModule {}

@@ -1,0 +1,46 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { placeholder } from '../../core/placeholder/placeholder-route';
+
+const area = '/home/account-details/';
+
+const routes: Routes = [
+  { path: '', pathMatch: 'full', redirectTo: 'account-dashboard' },
+  { path: 'account-dashboard', ...placeholder('dashboard', { title: 'Dashboard', breadcrumb: 'dashboard', url: area + 'account-dashboard' }) },
+  { path: 'my-account', ...placeholder('myAccount', { title: 'My account', breadcrumb: 'myAccount', url: area + 'my-account' }) },
+  {
+    path: 'my-orders',
+    data: { title: 'Orders', breadcrumb: 'myOrders', url: area + 'my-orders' },
+    children: [
+      { path: '', pathMatch: 'full', ...placeholder('myOrders') },
+      { path: ':id', ...placeholder('orderDetails') },
+    ],
+  },
+  { path: 'my-addresses', ...placeholder('myAddresses', { title: 'Address', breadcrumb: 'myAddresses', url: area + 'my-addresses' }) },
+  { path: 'my-wishlist', ...placeholder('wishlist', { title: 'Wishlist', breadcrumb: 'myWishlist', url: area + 'my-wishlist' }) },
+  { path: 'notification', ...placeholder('notifications', { title: 'Notifications', breadcrumb: 'notification', url: area + 'notification' }) },
+  { path: 'setting', ...placeholder('settings', { title: 'Settings', breadcrumb: 'settings', url: area + 'setting' }) },
+  {
+    path: 'return-order-listing',
+    data: { title: 'Return orders', breadcrumb: 'returnOrder', url: area + 'return-order-listing' },
+    children: [
+      { path: '', pathMatch: 'full', ...placeholder('returnOrders') },
+      { path: 'return-request', ...placeholder('returnRequest', { breadcrumb: 'returnRequest' }) },
+      { path: 'return-request/:id', ...placeholder('returnRequest', { breadcrumb: 'returnRequest' }) },
+    ],
+  },
+  {
+    path: 'cancel-order-listing',
+    ...placeholder('cancelledOrders', { title: 'Cancel orders', breadcrumb: 'cancelOrder', url: area + 'cancel-order-listing' }),
+  },
+  {
+    path: 'my-quote-request',
+    ...placeholder('quotations', { title: 'My Quote Request', breadcrumb: 'myOrders', url: area + 'my-quote-request' }),
+  },
+];
+
+/** The desktop account area. */
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+})
+export class AccountDetailsPageModule {}

@@ -1,0 +1,92 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { CatalogueWidgetsModule } from '../../../components/catalogue/catalogue-widgets.module';
+import { AuthGuard } from '../../../guards/auth.guard';
+import { SharedModule } from '../../../shared/shared.module';
+import { placeholder } from '../../core/placeholder/placeholder-route';
+import { HomePage } from './home.page';
+
+const listingData = { title: 'Product listing', breadcrumb: 'products', url: '/home/product-listing' };
+const categoryData = { title: 'Category', breadcrumb: 'category', url: '/home/category' };
+const pressData = { title: 'Press', breadcrumb: 'cmsComponent.press', url: '/press' };
+
+const routes: Routes = [
+  { path: '', pathMatch: 'full', component: HomePage },
+  {
+    path: 'privacy-policy',
+    ...placeholder('privacyPolicy', { title: 'Privacy policy', breadcrumb: 'cmsComponent.privacyPolicy', url: '/privacy-policy' }),
+  },
+  { path: 'faq', ...placeholder('faq', { title: 'FAQ', breadcrumb: 'cmsComponent.faq', url: '/faq' }) },
+  { path: 'pdf-view', ...placeholder('pdfView', { title: 'PDF', url: '/home/pdf-view' }) },
+  { path: 'about-us', ...placeholder('aboutUs', { title: 'About us', breadcrumb: 'cmsComponent.aboutUs', url: '/about-us' }) },
+  { path: 'press', ...placeholder('press', pressData) },
+  { path: 'press/:id', ...placeholder('pressDetails', pressData) },
+  {
+    path: 'return-policy',
+    ...placeholder('returnPolicy', { title: 'Return policy', breadcrumb: 'cmsComponent.returnPolicy', url: '/return-policy' }),
+  },
+  {
+    path: 'account-details',
+    loadChildren: () => import('../../account/account-details/account-details.module').then((m) => m.AccountDetailsPageModule),
+    data: { title: 'Account' },
+  },
+  { path: 'product-listing/:category-name/:id', ...placeholder('productListing', listingData) },
+  {
+    path: 'product-listing',
+    data: listingData,
+    children: [
+      { path: '', pathMatch: 'full', ...placeholder('productListing') },
+      { path: ':category', pathMatch: 'full', ...placeholder('productListing') },
+      { path: ':category/product-detail/:id', ...placeholder('productDetail') },
+    ],
+  },
+  { path: 'category-listing/:group-name/:id', ...placeholder('category', categoryData) },
+  { path: 'category', ...placeholder('category', categoryData) },
+  { path: ':category-name/:product-name/:id', ...placeholder('productDetail', { title: 'Product details' }) },
+  {
+    path: 'search',
+    data: { breadcrumb: 'Search result', url: '/home/search' },
+    children: [
+      { path: '', pathMatch: 'full', ...placeholder('search') },
+      { path: ':searchData', ...placeholder('search') },
+    ],
+  },
+  { path: 'career', ...placeholder('career', { title: 'Career', breadcrumb: 'Careers', url: '/career' }) },
+  {
+    path: 'contact-us',
+    ...placeholder('contactUs', { title: 'Contact us', breadcrumb: 'footerComponent.contactUs', url: '/contact-us' }),
+  },
+  {
+    path: 'order-thank-you',
+    ...placeholder('orderThankYou', { title: 'Thank you', breadcrumb: 'Thank you', url: '/home/order-thank-you' }),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'order-payment',
+    ...placeholder('orderPayment', { title: 'Payment', breadcrumb: 'Payment', url: 'home/order-payment' }),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'payment-loading',
+    ...placeholder('paymentLoading', { breadcrumb: 'Payment Loading', url: 'home/payment-loading' }),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'cookie-policy',
+    ...placeholder('cookiePolicy', { title: 'Cookie policy', breadcrumb: 'footerComponent.cookies', url: '/cookie-policy' }),
+  },
+  {
+    path: 'terms-of-use',
+    loadChildren: () => import('../../content/terms-of-use/terms-of-use.module').then((m) => m.TermsOfUsePageModule),
+    data: { title: 'Terms of use', breadcrumb: 'footerComponent.term', url: '/terms-of-use' },
+  },
+  { path: 'order-details-mobile', ...placeholder('orderDetails', { title: 'Order Details' }) },
+  { path: 'rfq-mobile', ...placeholder('quotationBasket') },
+];
+
+/** The home page and the public pages below it. */
+@NgModule({
+  declarations: [HomePage],
+  imports: [SharedModule, CatalogueWidgetsModule, RouterModule.forChild(routes)],
+})
+export class HomePageModule {}

@@ -1,0 +1,29 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { SharedModule } from '../../../shared/shared.module';
+import { placeholder } from '../placeholder/placeholder-route';
+import { MobileMenuPage } from './mobile-menu.page';
+
+const routes: Routes = [
+  { path: '', pathMatch: 'full', component: MobileMenuPage },
+  { path: 'dashboard', ...placeholder('dashboard') },
+  { path: 'my-account-details', ...placeholder('myAccount') },
+  { path: 'address', ...placeholder('myAddresses') },
+  { path: 'notification', ...placeholder('notifications') },
+  { path: 'notification-list', ...placeholder('notificationList') },
+  { path: 'return-order', ...placeholder('returnOrders') },
+  { path: 'orders', ...placeholder('myOrders') },
+  { path: 'quote-request-list', ...placeholder('quotations') },
+  { path: 'cancel-order', ...placeholder('cancelledOrders') },
+  { path: 'setting', ...placeholder('settings') },
+  { path: 'press', ...placeholder('press') },
+  { path: 'press/:id', ...placeholder('pressDetails') },
+  { path: 'other-menu', loadChildren: () => import('../other-menu/other-menu.module').then((m) => m.OtherMenuModule) },
+];
+
+/** The phone account area. */
+@NgModule({
+  declarations: [MobileMenuPage],
+  imports: [SharedModule, RouterModule.forChild(routes)],
+})
+export class MobileMenuPageModule {}
