@@ -113,7 +113,6 @@ export class ForgotPasswordComponent implements OnInit, OnDestroy {
     const form = this.changePasswordFromGroup;
     markAllAndValidate(form);
     if (form.controls.email.invalid || this.isLoading) return;
-    this.commonService.localStorageSet('from_forgotPassword', 'true');
     this.isLoading = true;
     const body = resetCodeBody(form.controls.email.value, this.platformService);
     this.subscriptions.add(
@@ -131,7 +130,7 @@ export class ForgotPasswordComponent implements OnInit, OnDestroy {
             this.commonService.localStorageSet('mobile_no', mobile_no);
             this.commonService.localStorageSet('step', 2);
             // Outlives the dismissed dialog on purpose: the code dialog opens after it.
-            setTimeout(() => this.authDialogs.openTwoFactor({}), HAND_OVER_DELAY);
+            setTimeout(() => this.authDialogs.openTwoFactor({ flow: 'FORGOT_PASSWORD' }), HAND_OVER_DELAY);
           },
           error: (err: { message?: string }) => this.fail(err?.message ?? ''),
         }),

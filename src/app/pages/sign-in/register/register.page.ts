@@ -2,6 +2,7 @@ import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, finalize } from 'rxjs';
+import { forgetRegistration } from '../../../components/sign-in/earlier-flows';
 import { ApiEndpoints } from '../../../services/api-endpoints';
 import { PagedResult } from '../../../services/api-response';
 import { AuthDialogsService } from '../../../services/auth-dialogs.service';
@@ -317,10 +318,7 @@ export class RegisterPage implements OnInit, OnDestroy {
     if (this.inDialog) this.dismiss();
     const pending = { selected_Product: this.selected_Product, product_value: this.product_value, is_sample: this.is_sample };
     // Outlives the dismissed dialog on purpose: the code dialog opens after it.
-    setTimeout(() => {
-      this.commonService.localStorageSet('from_register', 'true');
-      this.authDialogs.openTwoFactor(pending);
-    }, HAND_OVER_DELAY);
+    setTimeout(() => this.authDialogs.openTwoFactor({ ...pending, flow: 'REGISTRATION' }), HAND_OVER_DELAY);
   }
 
   private dismiss(): void {
@@ -330,10 +328,7 @@ export class RegisterPage implements OnInit, OnDestroy {
   /** Leaving the form drops what an earlier Register kept for the code step. */
   private forgetEntries(): void {
     this.commonService.localStorageRemove('registration_data');
-    this.commonService.registrationPassword = undefined;
-    this.commonService.companyCrFile = undefined;
-    this.commonService.vatCertificateFile = undefined;
-    this.commonService.nationalAddressFile = undefined;
+    forgetRegistration(this.commonService);
   }
 
   private warn(key: string): void {
