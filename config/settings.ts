@@ -42,6 +42,20 @@ export interface ApiSettings {
   demoPassword: string;
   allowedOrigins: string[];
   mediaUrl: string;
+  /** Folder for uploaded registration documents. */
+  uploadDir: string;
+  /** Express `trust proxy`: false, true, a hop count or a list of trusted addresses. */
+  trustProxy: boolean | number | string;
+  /** Sign-in requests per client per minute. */
+  signInLimitPerMinute: number;
+  /** One-time-code send, resend and verify requests per client per minute. */
+  codeLimitPerMinute: number;
+  /** Password-reset requests per client per minute. */
+  resetLimitPerMinute: number;
+  /** Failed sign-ins, code checks and resets per account in 15 minutes, from all clients together. */
+  accountFailureLimit: number;
+  /** Codes sent to one mobile number in 15 minutes, from all clients together. */
+  accountCodeLimit: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -76,6 +90,21 @@ function host(env: Env): string {
 function browserHost(env: Env): string {
   const h = host(env);
   return h === '0.0.0.0' || h === '::' ? '127.0.0.1' : h;
+}
+
+/** A whole number of at least 1; anything else stops the start with the setting's name. */
+function count(env: Env, name: string, fallback: number): number {
+  const raw = text(env, name, String(fallback)).trim();
+  const n = Number(raw);
+  if (!/^\d+$/.test(raw) || !Number.isSafeInteger(n) || n < 1) throw new Error(`${name} must be a whole number of at least 1`);
+  return n;
+}
+
+function trustProxy(env: Env): boolean | number | string {
+  const raw = text(env, 'API_TRUST_PROXY', 'false').trim();
+  if (['false', 'off', 'no', '0'].includes(raw.toLowerCase())) return false;
+  if (raw.toLowerCase() === 'true') return true;
+  return /^\d+$/.test(raw) ? Number(raw) : raw;
 }
 
 export function sitePort(env: Env): number {
@@ -130,5 +159,12 @@ export function readApiSettings(env: Env = process.env): ApiSettings {
     demoPassword: text(env, 'KIVANO_DEMO_PASSWORD', DEV_DEMO_PASSWORD),
     allowedOrigins: [new URL(app.webUrl).origin, ...extra],
     mediaUrl: trimSlash(text(env, 'API_MEDIA_URL', app.apiUrl)),
+    uploadDir: text(env, 'API_UPLOAD_DIR', 'api/data/uploads'),
+    trustProxy: trustProxy(env),
+    signInLimitPerMinute: count(env, 'API_SIGNIN_LIMIT_PER_MINUTE', 10),
+    codeLimitPerMinute: count(env, 'API_CODE_LIMIT_PER_MINUTE', 10),
+    resetLimitPerMinute: count(env, 'API_RESET_LIMIT_PER_MINUTE', 5),
+    accountFailureLimit: count(env, 'API_ACCOUNT_FAILURE_LIMIT', 50),
+    accountCodeLimit: count(env, 'API_ACCOUNT_CODE_LIMIT', 10),
   };
 }
