@@ -29,6 +29,8 @@ export interface AppSettings {
   facebookUrl: string;
   instagramUrl: string;
   linkedinUrl: string;
+  /** Origins of the payment gateway's widget (scripts, styles, frames); the site server's policy allows them. */
+  paymentHosts: string[];
 }
 
 export interface ApiSettings {
@@ -121,10 +123,37 @@ function parseFirebase(raw: string | undefined): FirebaseWebConfig {
   return { ...emptyFirebase, ...parsed };
 }
 
+function origin(name: string, value: string): string {
+  try {
+    const url = new URL(value);
+    if (/^https?:$/.test(url.protocol) && url.origin === trimSlash(value)) return url.origin;
+  } catch {
+    // reported below
+  }
+  throw new Error(`${name}: "${value}" is not an origin such as https://pay.example.com`);
+}
+
+/** Comma-separated origins such as `https://pay.example.com`. */
+function origins(env: Env, name: string): string[] {
+  return text(env, name, '')
+    .split(',')
+    .map((o) => o.trim())
+    .filter(Boolean)
+    .map((o) => origin(name, o));
+}
+
+/** A production site never falls back to the development secrets. */
+function requireProductionSecrets(env: Env): void {
+  const missing = ['KIVANO_AES_PASSPHRASE', 'KIVANO_ANONYMOUS_KEY'].filter((name) => !text(env, name, ''));
+  if (missing.length) throw new Error(`KIVANO_PRODUCTION is true but ${missing.join(' and ')} ${missing.length > 1 ? 'are' : 'is'} not set`);
+}
+
 export function readAppSettings(env: Env = process.env): AppSettings {
+  const production = text(env, 'KIVANO_PRODUCTION', 'false') === 'true';
+  if (production) requireProductionSecrets(env);
   const webUrl = trimSlash(text(env, 'KIVANO_WEB_URL', `http://${browserHost(env)}:${sitePort(env)}`));
   return {
-    production: text(env, 'KIVANO_PRODUCTION', 'false') === 'true',
+    production,
     apiUrl: trimSlash(text(env, 'KIVANO_API_URL', `http://${browserHost(env)}:${apiPort(env)}`)),
     webUrl,
     rsaPublicKey: text(env, 'KIVANO_AES_PASSPHRASE', DEV_PASSPHRASE),
@@ -139,6 +168,7 @@ export function readAppSettings(env: Env = process.env): AppSettings {
     facebookUrl: text(env, 'KIVANO_FACEBOOK_URL', 'https://www.facebook.com/kivanomarketplace'),
     instagramUrl: text(env, 'KIVANO_INSTAGRAM_URL', 'https://www.instagram.com/kivanomarketplace'),
     linkedinUrl: text(env, 'KIVANO_LINKEDIN_URL', 'https://www.linkedin.com/company/kivanomarketplace'),
+    paymentHosts: origins(env, 'KIVANO_PAYMENT_HOSTS'),
   };
 }
 
