@@ -58,6 +58,8 @@ export interface ApiSettings {
   accountFailureLimit: number;
   /** Codes sent to one mobile number in 15 minutes, from all clients together. */
   accountCodeLimit: number;
+  /** Generated products added to the seeded catalogue, for load tests. */
+  seedProducts: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -94,11 +96,11 @@ function browserHost(env: Env): string {
   return h === '0.0.0.0' || h === '::' ? '127.0.0.1' : h;
 }
 
-/** A whole number of at least 1; anything else stops the start with the setting's name. */
-function count(env: Env, name: string, fallback: number): number {
+/** A whole number of at least `least` (1 unless said); anything else stops the start with the setting's name. */
+function count(env: Env, name: string, fallback: number, least = 1): number {
   const raw = text(env, name, String(fallback)).trim();
   const n = Number(raw);
-  if (!/^\d+$/.test(raw) || !Number.isSafeInteger(n) || n < 1) throw new Error(`${name} must be a whole number of at least 1`);
+  if (!/^\d+$/.test(raw) || !Number.isSafeInteger(n) || n < least) throw new Error(`${name} must be a whole number of at least ${least}`);
   return n;
 }
 
@@ -196,5 +198,6 @@ export function readApiSettings(env: Env = process.env): ApiSettings {
     resetLimitPerMinute: count(env, 'API_RESET_LIMIT_PER_MINUTE', 5),
     accountFailureLimit: count(env, 'API_ACCOUNT_FAILURE_LIMIT', 50),
     accountCodeLimit: count(env, 'API_ACCOUNT_CODE_LIMIT', 10),
+    seedProducts: count(env, 'API_SEED_PRODUCTS', 0, 0),
   };
 }

@@ -6,7 +6,7 @@ import { pathToFileURL } from 'node:url';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
-const dist = process.env['KIVANO_DIST'] || 'dist/kivano';
+const dist = process.env['KIVANO_DIST'] || 'dist/e2e';
 
 function render(port: number, path: string): Promise<string> {
   return new Promise((done, fail) => {
