@@ -43,12 +43,15 @@ export class ForgotPasswordComponent implements OnInit, OnDestroy {
   @ViewChild('emailInput', { read: ElementRef }) emailInput?: ElementRef<HTMLIonInputElement>;
 
   changePasswordFromGroup = buildResetForm();
+  /** Entry id, control and the desktop and phone label of each password box. */
+  readonly passwordFields = [
+    { id: 'forgot-new-password', control: 'password', labels: ['NEWPASSWORD', 'new_password'] },
+    { id: 'forgot-confirm-password', control: 'repeatPassword', labels: ['CONFIRMPASSWORD', 'confirm_password'] },
+  ] as const;
   step: 1 | 2 = 1;
   uuid?: string | null;
   mobile_no?: string | null;
   private otp: number | null = null;
-  passwordType: 'password' | 'text' = 'password';
-  repeatPasswordType: 'password' | 'text' = 'password';
   isLoading = false;
 
   get desktop(): boolean {
@@ -79,18 +82,6 @@ export class ForgotPasswordComponent implements OnInit, OnDestroy {
 
   messages(control: 'email' | 'password' | 'repeatPassword'): string[] {
     return fieldMessages(this.changePasswordFromGroup.controls[control], resetMessages[control]);
-  }
-
-  blockSpace(event: KeyboardEvent): void {
-    if (event.key === ' ') event.preventDefault();
-  }
-
-  togglePassword(): void {
-    this.passwordType = this.passwordType === 'password' ? 'text' : 'password';
-  }
-
-  toggleRepeatPassword(): void {
-    this.repeatPasswordType = this.repeatPasswordType === 'password' ? 'text' : 'password';
   }
 
   /** Dismisses the dialog; leaving step 2 ends the reset and its stored keys. */

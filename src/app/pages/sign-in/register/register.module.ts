@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { PasswordFieldModule } from '../../../components/sign-in/password-field/password-field.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { RegisterPage } from './register.page';
 
 @NgModule({
   declarations: [RegisterPage],
-  imports: [SharedModule, RouterModule.forChild([{ path: '', component: RegisterPage }])],
+  imports: [SharedModule, PasswordFieldModule, RouterModule.forChild([{ path: '', component: RegisterPage }])],
 })
 export class RegisterPageModule {}

@@ -65,12 +65,15 @@ export class RegisterPage implements OnInit, OnDestroy {
   readonly currentLang = this.translate.getCurrentLang() || 'en';
   readonly validation_messages = validation_messages;
   readonly documentAccept = DOCUMENT_ACCEPT;
+  /** Entry id, control and the desktop and phone label of each password box. */
+  readonly passwordFields = [
+    { id: 'register-password', control: 'password', labels: ['PASSWORD', 'Password'] },
+    { id: 'register-repeat-password', control: 'repeatPassword', labels: ['REPEAT_PASSWORD', 'repeat_password'] },
+  ] as const;
 
   registerFromGroup!: RegisterForm;
   isLoading = false;
   countryCodeLabel = false;
-  passwordType: 'password' | 'text' = 'password';
-  repeatPasswordType: 'password' | 'text' = 'password';
   isLocationSelected = false;
   city_id?: number | string;
   locationData: City[] = [];
@@ -184,24 +187,12 @@ export class RegisterPage implements OnInit, OnDestroy {
     if (!isDigitKey(event)) event.preventDefault();
   }
 
-  blockSpace(event: KeyboardEvent): void {
-    if (event.key === ' ') event.preventDefault();
-  }
-
   onMobilePhoneFocus(): void {
     this.countryCodeLabel = countryCodeVisible(true, this.registerFromGroup.controls.mobilephone.value);
   }
 
   onMobilePhoneBlur(): void {
     this.countryCodeLabel = countryCodeVisible(false, this.registerFromGroup.controls.mobilephone.value);
-  }
-
-  togglePassword(): void {
-    this.passwordType = this.passwordType === 'password' ? 'text' : 'password';
-  }
-
-  toggleRepeatPassword(): void {
-    this.repeatPasswordType = this.repeatPasswordType === 'password' ? 'text' : 'password';
   }
 
   async gotoTermsConditions(): Promise<void> {
