@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEV_ANONYMOUS_KEY, DEV_PASSPHRASE, readAppSettings } from './settings';
+import { DEV_ANONYMOUS_KEY, DEV_PASSPHRASE, readAppSettings, readServerSettings } from './settings';
 
 describe('readAppSettings', () => {
   it.each([
@@ -32,4 +32,21 @@ describe('readAppSettings', () => {
       expect(() => readAppSettings({ KIVANO_PAYMENT_HOSTS: value })).toThrow(`KIVANO_PAYMENT_HOSTS: "${value}" is not an origin`);
     },
   );
+});
+
+describe('readServerSettings', () => {
+  it.each([
+    [{}, 8, { pageCacheSeconds: 10, workers: 8 }],
+    [{ KIVANO_PAGE_CACHE_SECONDS: '0', KIVANO_WORKERS: '2' }, 8, { pageCacheSeconds: 0, workers: 2 }],
+  ])('%j on %i cores gives %j', (env, cores, settings) => {
+    expect(readServerSettings(env, cores)).toEqual(settings);
+  });
+
+  it.each([
+    [{ KIVANO_PAGE_CACHE_SECONDS: '-1' }, 'KIVANO_PAGE_CACHE_SECONDS'],
+    [{ KIVANO_WORKERS: '0' }, 'KIVANO_WORKERS'],
+    [{ KIVANO_WORKERS: 'many' }, 'KIVANO_WORKERS'],
+  ])('%j is refused by name', (env, name) => {
+    expect(() => readServerSettings(env, 4)).toThrow(name);
+  });
 });

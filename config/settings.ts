@@ -174,6 +174,20 @@ export function readAppSettings(env: Env = process.env): AppSettings {
   };
 }
 
+export interface ServerSettings {
+  /** Lifetime of a guest page in the site server's cache and in shared caches; 0 turns both off. */
+  pageCacheSeconds: number;
+  /** Processes that render pages. */
+  workers: number;
+}
+
+export function readServerSettings(env: Env = process.env, cores = 1): ServerSettings {
+  return {
+    pageCacheSeconds: count(env, 'KIVANO_PAGE_CACHE_SECONDS', 10, 0),
+    workers: count(env, 'KIVANO_WORKERS', cores),
+  };
+}
+
 export function readApiSettings(env: Env = process.env): ApiSettings {
   const app = readAppSettings(env);
   const extra = text(env, 'API_CORS_ORIGINS', '')

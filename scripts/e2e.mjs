@@ -18,6 +18,8 @@ const env = { ...process.env, HOST: '127.0.0.1' };
 for (const name of ['PORT', 'API_PORT', 'KIVANO_API_URL', 'KIVANO_WEB_URL']) delete env[name];
 // A folder of its own keeps "npm start"'s build intact and lets two test runs share the machine.
 env.KIVANO_DIST ||= 'dist/e2e';
+// Two page processes: the suite exercises the process pool without starting one per core for every server it spawns.
+env.KIVANO_WORKERS ||= '2';
 
 function run(command, args) {
   const result = spawnSync(command, args, { env, stdio: 'inherit' });

@@ -5,17 +5,21 @@ import {
   writeResponseToNodeResponse,
 } from '@angular/ssr/node';
 import compression from 'compression';
-import express, { type ErrorRequestHandler } from 'express';
+import express, { type ErrorRequestHandler, type Request } from 'express';
+import cluster from 'node:cluster';
 import { createHash } from 'node:crypto';
+import { createServer } from 'node:net';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
-import { type AppSettings, readAppSettings, sitePort } from '../config/settings';
+import { type AppSettings, type ServerSettings, readAppSettings, readServerSettings, sitePort } from '../config/settings';
 import { contentSecurityPolicy, inlineScripts, withoutMediaHandlers } from './csp';
 import { browserSettings, shareServerSettings, withPageSettings } from './environments/runtime-settings';
+import { type CachedPage, PageCache, isShareable, pageCacheControl, pageCacheKey } from './page-cache';
 import { robotsTxt } from './robots';
 
-function startSettings(): AppSettings {
+function startSettings(): { settings: AppSettings; server: ServerSettings } {
   try {
-    return readAppSettings(process.env);
+    return { settings: readAppSettings(process.env), server: readServerSettings(process.env, availableParallelism()) };
   } catch (err) {
     console.error((err as Error).message);
     process.exit(1);
@@ -23,7 +27,7 @@ function startSettings(): AppSettings {
 }
 
 // Read at start, so one build serves any address; renders and pages use these, not the build's.
-const settings = startSettings();
+const { settings, server } = startSettings();
 shareServerSettings(browserSettings(settings));
 
 const browserDistFolder = join(import.meta.dirname, '../browser');
@@ -94,13 +98,25 @@ async function finishPage(response: Response): Promise<Response> {
   return new Response(html, { status: response.status, statusText: response.statusText, headers });
 }
 
+async function renderPage(req: Request): Promise<CachedPage | null> {
+  const response = await angularApp.handle(req);
+  if (!response) return null;
+  const page = await finishPage(response);
+  return { status: page.status, headers: [...page.headers], body: Buffer.from(await page.arrayBuffer()) };
+}
+
+const pageCache = new PageCache(server.pageCacheSeconds);
+
 app.use((req, res, next) => {
-  angularApp
-    .handle(req)
-    .then(async (response) => {
-      if (!response) return next();
-      response.headers.set('Cache-Control', 'no-cache');
-      return writeResponseToNodeResponse(await finishPage(response), res);
+  const key = pageCacheKey(req);
+  const made = key ? pageCache.fetch(key, () => renderPage(req)) : renderPage(req).then((page) => ({ page }));
+  made
+    .then(({ page }) => {
+      if (!page) return next();
+      res.status(page.status);
+      for (const [name, value] of page.headers) if (name !== 'content-length') res.setHeader(name, value);
+      res.set(key && isShareable(page) ? pageCacheControl(server.pageCacheSeconds) : { 'Cache-Control': 'no-cache' });
+      res.end(req.method === 'HEAD' ? undefined : page.body);
     })
     .catch(next);
 });
@@ -119,6 +135,62 @@ const answerError: ErrorRequestHandler = (err, req, res, next) => {
 };
 app.use(answerError);
 
+function listen(port: number, host: string): void {
+  app.listen(port, host, (error) => {
+    if (!error) {
+      if (!cluster.isWorker) console.log(`Kivano Marketplace is running at http://${host}:${port}/`);
+      return;
+    }
+    const code = (error as NodeJS.ErrnoException).code;
+    const message = code === 'EADDRINUSE' ? `port ${port} is in use; set PORT` : `cannot listen on ${host}:${port}: ${error.message}`;
+    if (cluster.isWorker) process.send?.({ listenError: message }, () => process.exit(1));
+    else {
+      console.error(message);
+      process.exit(1);
+    }
+  });
+}
+
+/** One page process per core; the first process only starts, watches and replaces them. */
+function startWorkers(count: number, port: number, host: string): void {
+  let listening = 0;
+  let ending = false;
+  const end = (code: number) => {
+    ending = true;
+    for (const worker of Object.values(cluster.workers ?? {})) worker?.kill();
+    process.exit(code);
+  };
+  cluster.on('message', (_worker, message: { listenError?: string }) => {
+    if (!message?.listenError || ending) return;
+    console.error(message.listenError);
+    end(1);
+  });
+  cluster.on('listening', () => {
+    if (++listening === count) console.log(`Kivano Marketplace is running at http://${host}:${port}/ (${count} processes)`);
+  });
+  cluster.on('exit', (worker, code, signal) => {
+    if (ending) return;
+    if (listening < count) {
+      console.error(`a page process stopped while starting (${signal ?? code})`);
+      return end(1);
+    }
+    console.error(`page process ${worker.process.pid} stopped (${signal ?? code}); starting another`);
+    listening--;
+    cluster.fork();
+  });
+  process.on('SIGTERM', () => end(0));
+  process.on('SIGINT', () => end(0));
+  // A taken port is told once, here, rather than by every process.
+  const probe = createServer();
+  probe.once('error', (error: NodeJS.ErrnoException) => {
+    console.error(error.code === 'EADDRINUSE' ? `port ${port} is in use; set PORT` : `cannot listen on ${host}:${port}: ${error.message}`);
+    process.exit(1);
+  });
+  probe.listen(port, host, () => probe.close(() => {
+    for (let i = 0; i < count; i++) cluster.fork();
+  }));
+}
+
 if (isMainModule(import.meta.url) || process.env['pm_id']) {
   const port = sitePort(process.env);
   const host = process.env['HOST'] || '127.0.0.1';
@@ -126,14 +198,8 @@ if (isMainModule(import.meta.url) || process.env['pm_id']) {
     console.error(`PORT must be a port number, not "${process.env['PORT']}"`);
     process.exit(1);
   }
-  app.listen(port, host, (error) => {
-    if (error) {
-      const code = (error as NodeJS.ErrnoException).code;
-      console.error(code === 'EADDRINUSE' ? `port ${port} is in use; set PORT` : `cannot listen on ${host}:${port}: ${error.message}`);
-      process.exit(1);
-    }
-    console.log(`Kivano Marketplace is running at http://${host}:${port}/`);
-  });
+  if (cluster.isPrimary && server.workers > 1) startWorkers(server.workers, port, host);
+  else listen(port, host);
 }
 
 export const reqHandler = createNodeRequestHandler(app);
