@@ -1,5 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 const sitePort = Number(process.env['PORT'] || 4000);
 const apiPort = Number(process.env['API_PORT'] || 3000);
@@ -56,6 +58,7 @@ export default defineConfig({
         API_RESET_LIMIT_PER_MINUTE: '10000',
         API_ACCOUNT_FAILURE_LIMIT: '10000',
         API_ACCOUNT_CODE_LIMIT: '10000',
+        API_UPLOAD_DIR: join(tmpdir(), `kivano-e2e-uploads-${apiPort}`),
       },
       reuseExistingServer: false,
       stdout: 'ignore',
