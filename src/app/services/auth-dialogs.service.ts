@@ -23,6 +23,11 @@ export class AuthDialogsService {
     return this.translate.getCurrentLang() || 'en';
   }
 
+  /** Ionic moves this label onto the dialog element inside the modal, which has no name of its own. */
+  private named(key: string): { htmlAttributes: { 'aria-label': string } } {
+    return { htmlAttributes: { 'aria-label': this.translate.instant(key) } };
+  }
+
   async openLogin(pending: PendingProps = {}): Promise<void> {
     if (!this.platformService.isDesktop) {
       const queryParams: Record<string, string> = {};
@@ -35,6 +40,7 @@ export class AuthDialogsService {
     await this.modalService.openModal({
       id: 'loginModal',
       component: LoginPage,
+      ...this.named('Login'),
       cssClass: 'auth-dialog',
       backdropDismiss: false,
       componentProps: { ...pending },
@@ -47,7 +53,13 @@ export class AuthDialogsService {
       return;
     }
     const { RegisterPage } = await import('../pages/sign-in/register/register.page');
-    await this.modalService.openModal({ id: 'registerModal', component: RegisterPage, backdropDismiss: false, componentProps: { ...pending } });
+    await this.modalService.openModal({
+      id: 'registerModal',
+      component: RegisterPage,
+      ...this.named('Create account'),
+      backdropDismiss: false,
+      componentProps: { ...pending },
+    });
   }
 
   async openTwoFactor(props: PendingProps & { flow: OtpFlow }): Promise<unknown> {
@@ -57,6 +69,7 @@ export class AuthDialogsService {
     return this.modalService.openModal({
       id: 'twoFaModal',
       component: TwoFactorAuthenticationComponent,
+      ...this.named('twoFaDescription'),
       cssClass: 'auth-dialog',
       backdropDismiss: false,
       componentProps: props,
@@ -68,6 +81,7 @@ export class AuthDialogsService {
     await this.modalService.openModal({
       id: 'forgotPassword',
       component: ForgotPasswordComponent,
+      ...this.named('resetPassword'),
       cssClass: 'auth-dialog',
       backdropDismiss: false,
       componentProps: { id: 'forgotPassword' },
