@@ -1,5 +1,7 @@
 import { Page, expect } from '@playwright/test';
 
+export { expectAccessible } from './accessibility';
+
 /** Collects console errors and uncaught exceptions of a page. */
 export function watchErrors(page: Page): string[] {
   const errors: string[] = [];

@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 import { open } from '../helpers';
 
@@ -13,12 +12,11 @@ test.describe('button names', () => {
     await expect(page.locator('[aria-label*="action button" i]')).toHaveCount(0);
   });
 
+  // Every button's name is checked with the other axe rules in accessibility.spec.ts.
   for (const path of ['/en/login', '/ar/login', '/en/register', '/en/home']) {
-    test(`every button on ${path} has a name`, async ({ page }) => {
+    test(`no button on ${path} is called "action button"`, async ({ page }) => {
       await open(page, path);
       await page.waitForLoadState('networkidle');
-      const { violations } = await new AxeBuilder({ page }).withRules(['button-name']).analyze();
-      expect(violations.flatMap((v) => v.nodes.map((n) => n.target.join(' ')))).toEqual([]);
       await expect(page.locator('[aria-label*="action button" i]')).toHaveCount(0);
     });
   }
