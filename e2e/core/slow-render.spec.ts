@@ -5,7 +5,7 @@ import { AddressInfo } from 'node:net';
 import { API } from '../api';
 
 const DELAY = 800;
-const dist = process.env['KIVANO_DIST'] || 'dist/kivano';
+const dist = process.env['KIVANO_DIST'] || 'dist/e2e';
 const PHONE_AGENT = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
 
 function listen(server: Server): Promise<number> {
