@@ -1,9 +1,11 @@
 import { HTTP_INTERCEPTORS, HttpBackend, provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import { DOCUMENT, isPlatformBrowser } from '@angular/common';
+import { NgModule, PLATFORM_ID, inject, provideAppInitializer, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import {
   BrowserModule,
   provideClientHydration,
   withEventReplay,
+  withIncrementalHydration,
   withHttpTransferCacheOptions,
 } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -15,6 +17,7 @@ import { BrowserTranslateLoader } from './i18n/browser-translate-loader';
 import { ApiBackend } from './services/api-backend';
 import { ApiInterceptor } from './services/api.interceptor';
 import { SharedModule } from './shared/shared.module';
+import { serverRenderedIonicReady } from './ionic-ready';
 
 /** Server replies are reused by the browser only for guests: the server never holds a token. */
 function guestRequestsOnly(): boolean {
@@ -31,9 +34,11 @@ function guestRequestsOnly(): boolean {
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideAppInitializer(() => (isPlatformBrowser(inject(PLATFORM_ID)) ? serverRenderedIonicReady(inject(DOCUMENT)) : undefined)),
+    provideZonelessChangeDetection(),
     provideClientHydration(
       withEventReplay(),
+      withIncrementalHydration(),
       withHttpTransferCacheOptions({ includeRequestsWithAuthHeaders: true, filter: guestRequestsOnly }),
     ),
     provideHttpClient(withFetch(), withInterceptorsFromDi()),

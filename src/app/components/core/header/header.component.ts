@@ -1,5 +1,5 @@
 import { isPlatformBrowser } from '@angular/common';
-import { Component, ElementRef, HostListener, Input, OnDestroy, OnInit, PLATFORM_ID, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, HostListener, Input, OnDestroy, OnInit, PLATFORM_ID, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -58,6 +58,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
   private readonly navController = inject(NavController);
   private readonly router = inject(Router);
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
   private timers: ReturnType<typeof setTimeout>[] = [];
 
@@ -95,7 +96,10 @@ export class HeaderComponent implements OnInit, OnDestroy {
   constructor() {
     this.selectLanguageEntry(this.currentLang);
     this.subscriptions.add(
-      this.translateConfig.selectedLocation.subscribe(() => this.selectLanguageEntry(this.translateConfig.getDefaultLanguage())),
+      this.translateConfig.selectedLocation.subscribe(() => {
+        this.selectLanguageEntry(this.translateConfig.getDefaultLanguage());
+        this.cdr.markForCheck();
+      }),
     );
     this.subscriptions.add(
       this.commonService.eventObservable.subscribe(({ event }) => {
@@ -110,6 +114,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
           this.userName = undefined;
           this.myLocation(false);
         }
+        this.cdr.markForCheck();
       }),
     );
   }
@@ -133,7 +138,13 @@ export class HeaderComponent implements OnInit, OnDestroy {
 
   /** Browser-only timers, released with the header. */
   private later(action: () => void, ms: number): void {
-    if (this.browser) this.timers.push(setTimeout(action, ms));
+    if (!this.browser) return;
+    this.timers.push(
+      setTimeout(() => {
+        action();
+        this.cdr.markForCheck();
+      }, ms),
+    );
   }
 
   private start(): void {
@@ -179,6 +190,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
           } else {
             this.myLocation(false);
           }
+          this.cdr.markForCheck();
         },
         error: () => undefined,
       }),
@@ -209,13 +221,17 @@ export class HeaderComponent implements OnInit, OnDestroy {
   /** Finds the device's place for the location line. */
   async myLocation(withSpinner: boolean): Promise<void> {
     if (!this.browser) return;
-    if (withSpinner) this.isLocationLoading = true;
+    if (withSpinner) {
+      this.isLocationLoading = true;
+      this.cdr.markForCheck();
+    }
     try {
       const position = await this.locationService.currentPosition();
       const text = await this.geocoder.reverse(position.latitude, position.longitude);
       if (text) {
         this.currentLocation = text;
         this.currentLocation_ar = text;
+        this.cdr.markForCheck();
       }
     } catch {
       // No position: the line keeps its text.
@@ -364,6 +380,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
   }
 
   private signOutHere(): void {
+    this.cdr.markForCheck();
     this.commonService.localStorageClear();
     this.commonService.setEvent('logoutCall');
     this.cartService.isloggedIn = false;

@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { SharedModule } from '../../../shared/shared.module';
 import { ForgotPasswordComponent } from './forgot-password.component';
 
 /** Declares the reset dialog apart from the shared widgets, so it loads only when opened. */
 @NgModule({
   declarations: [ForgotPasswordComponent],
-  imports: [SharedModule],
+  imports: [SharedModule, FormsModule, ReactiveFormsModule],
 })
 export class ForgotPasswordModule {}

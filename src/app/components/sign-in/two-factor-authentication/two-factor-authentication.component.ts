@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
@@ -24,6 +24,7 @@ import {
   transform,
   verifyBody,
 } from './otp-flow';
+import { decryptData, encryptData } from '../../../services/passphrase-cipher';
 
 const CODE_LENGTH = 5;
 const RESEND_LIMIT = 3;
@@ -36,6 +37,7 @@ const RESEND_LIMIT = 3;
 })
 export class TwoFactorAuthenticationComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly dataService = inject(DataService);
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly commonService = inject(CommonService);
   private readonly cartService = inject(CartService);
   private readonly toastService = inject(ToastService);
@@ -82,7 +84,7 @@ export class TwoFactorAuthenticationComponent implements OnInit, AfterViewInit, 
   ngOnInit(): void {
     this.startTimer();
     const stored = this.read('registration_data');
-    if (stored) this.registrationDetails = JSON.parse(this.commonService.decryptData(stored) ?? 'null');
+    if (stored) this.registrationDetails = JSON.parse(decryptData(stored) ?? 'null');
     this.uuid = this.read('uuid') ?? '';
     if (this.read('from_register') === 'true') this.maskedMobile = maskMobile(this.registrationDetails?.mobile_no);
     else if (this.read('from_login') === 'true' || this.read('from_forgotPassword') === 'true')
@@ -118,6 +120,7 @@ export class TwoFactorAuthenticationComponent implements OnInit, AfterViewInit, 
         // "00:30" stays through the first tick.
         this.resendTimer = transform(Math.min(30, 31 - tick));
       }
+      this.cdr.markForCheck();
     }, 1000);
   }
 
@@ -148,7 +151,7 @@ export class TwoFactorAuthenticationComponent implements OnInit, AfterViewInit, 
     if (this.otpInput.length !== CODE_LENGTH || this.isLoading) return;
     const flow = activeFlow(this.read);
     const body = verifyBody(flow, this.otpInput, this.uuid, this.read, this.registrationDetails);
-    const encrypted = this.commonService.encryptData(JSON.stringify(body));
+    const encrypted = encryptData(JSON.stringify(body));
     if (encrypted) this.commonService.localStorageSet('twoFaData', encrypted);
     this.disableBtn = true;
     this.isLoading = true;
@@ -222,9 +225,11 @@ export class TwoFactorAuthenticationComponent implements OnInit, AfterViewInit, 
             this.toastService.displayToast(res.message, '', 'danger', true);
           }
           this.isGettingOtp = false;
+          this.cdr.markForCheck();
         },
         error: (err: { message?: string }) => {
           this.isGettingOtp = false;
+          this.cdr.markForCheck();
           this.toastService.displayToast(err?.message ?? '', '', 'danger', true);
         },
       }),
@@ -300,6 +305,7 @@ export class TwoFactorAuthenticationComponent implements OnInit, AfterViewInit, 
               }, 600),
             );
             this.isLoading = false;
+            this.cdr.markForCheck();
           } else {
             this.toggleFailed(!turningTo, res.message);
           }
@@ -310,8 +316,14 @@ export class TwoFactorAuthenticationComponent implements OnInit, AfterViewInit, 
   }
 
   private toggleFailed(previous: boolean, message: string): void {
-    this.timeouts.push(setTimeout(() => (this.isTwoFaEnabled = previous), 0));
+    this.timeouts.push(
+      setTimeout(() => {
+        this.isTwoFaEnabled = previous;
+        this.cdr.markForCheck();
+      }, 0),
+    );
     this.isLoading = false;
+    this.cdr.markForCheck();
     this.toastService.displayToast(message, '', 'danger', true);
   }
 

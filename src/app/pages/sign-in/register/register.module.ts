@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { SharedModule } from '../../../shared/shared.module';
 import { RegisterPage } from './register.page';
 
 @NgModule({
   declarations: [RegisterPage],
-  imports: [SharedModule, RouterModule.forChild([{ path: '', component: RegisterPage }])],
+  imports: [SharedModule, FormsModule, ReactiveFormsModule, RouterModule.forChild([{ path: '', component: RegisterPage }])],
 })
 export class RegisterPageModule {}
