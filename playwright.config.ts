@@ -1,9 +1,11 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 const sitePort = Number(process.env['PORT'] || 4000);
 const apiPort = Number(process.env['API_PORT'] || 3000);
-const dist = process.env['KIVANO_DIST'] || 'dist/kivano';
+const dist = process.env['KIVANO_DIST'] || 'dist/e2e';
 
 function chromium(): string {
   if (process.env['CHROME_BIN']) return process.env['CHROME_BIN'];
@@ -45,7 +47,19 @@ export default defineConfig({
     {
       command: 'node --import tsx api/src/main.ts',
       url: `http://127.0.0.1:${apiPort}/dev/outbox`,
-      env: { API_PORT: String(apiPort), PORT: String(sitePort), API_DATABASE: ':memory:', API_MODE: 'development' },
+      env: {
+        API_PORT: String(apiPort),
+        PORT: String(sitePort),
+        API_DATABASE: ':memory:',
+        API_MODE: 'development',
+        // Parallel browser tests sign in many times from 127.0.0.1.
+        API_SIGNIN_LIMIT_PER_MINUTE: '10000',
+        API_CODE_LIMIT_PER_MINUTE: '10000',
+        API_RESET_LIMIT_PER_MINUTE: '10000',
+        API_ACCOUNT_FAILURE_LIMIT: '10000',
+        API_ACCOUNT_CODE_LIMIT: '10000',
+        API_UPLOAD_DIR: join(tmpdir(), `kivano-e2e-uploads-${apiPort}`),
+      },
       reuseExistingServer: false,
       stdout: 'ignore',
     },

@@ -29,6 +29,8 @@ export interface AppSettings {
   facebookUrl: string;
   instagramUrl: string;
   linkedinUrl: string;
+  /** Origins of the payment gateway's widget (scripts, styles, frames); the site server's policy allows them. */
+  paymentHosts: string[];
 }
 
 export interface ApiSettings {
@@ -42,6 +44,22 @@ export interface ApiSettings {
   demoPassword: string;
   allowedOrigins: string[];
   mediaUrl: string;
+  /** Folder for uploaded registration documents. */
+  uploadDir: string;
+  /** Express `trust proxy`: false, true, a hop count or a list of trusted addresses. */
+  trustProxy: boolean | number | string;
+  /** Sign-in requests per client per minute. */
+  signInLimitPerMinute: number;
+  /** One-time-code send, resend and verify requests per client per minute. */
+  codeLimitPerMinute: number;
+  /** Password-reset requests per client per minute. */
+  resetLimitPerMinute: number;
+  /** Failed sign-ins, code checks and resets per account in 15 minutes, from all clients together. */
+  accountFailureLimit: number;
+  /** Codes sent to one mobile number in 15 minutes, from all clients together. */
+  accountCodeLimit: number;
+  /** Generated products added to the seeded catalogue, for load tests. */
+  seedProducts: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -78,6 +96,21 @@ function browserHost(env: Env): string {
   return h === '0.0.0.0' || h === '::' ? '127.0.0.1' : h;
 }
 
+/** A whole number of at least `least` (1 unless said); anything else stops the start with the setting's name. */
+function count(env: Env, name: string, fallback: number, least = 1): number {
+  const raw = text(env, name, String(fallback)).trim();
+  const n = Number(raw);
+  if (!/^\d+$/.test(raw) || !Number.isSafeInteger(n) || n < least) throw new Error(`${name} must be a whole number of at least ${least}`);
+  return n;
+}
+
+function trustProxy(env: Env): boolean | number | string {
+  const raw = text(env, 'API_TRUST_PROXY', 'false').trim();
+  if (['false', 'off', 'no', '0'].includes(raw.toLowerCase())) return false;
+  if (raw.toLowerCase() === 'true') return true;
+  return /^\d+$/.test(raw) ? Number(raw) : raw;
+}
+
 export function sitePort(env: Env): number {
   return Number(text(env, 'PORT', '4000'));
 }
@@ -92,10 +125,37 @@ function parseFirebase(raw: string | undefined): FirebaseWebConfig {
   return { ...emptyFirebase, ...parsed };
 }
 
+function origin(name: string, value: string): string {
+  try {
+    const url = new URL(value);
+    if (/^https?:$/.test(url.protocol) && url.origin === trimSlash(value)) return url.origin;
+  } catch {
+    // reported below
+  }
+  throw new Error(`${name}: "${value}" is not an origin such as https://pay.example.com`);
+}
+
+/** Comma-separated origins such as `https://pay.example.com`. */
+function origins(env: Env, name: string): string[] {
+  return text(env, name, '')
+    .split(',')
+    .map((o) => o.trim())
+    .filter(Boolean)
+    .map((o) => origin(name, o));
+}
+
+/** A production site never falls back to the development secrets. */
+function requireProductionSecrets(env: Env): void {
+  const missing = ['KIVANO_AES_PASSPHRASE', 'KIVANO_ANONYMOUS_KEY'].filter((name) => !text(env, name, ''));
+  if (missing.length) throw new Error(`KIVANO_PRODUCTION is true but ${missing.join(' and ')} ${missing.length > 1 ? 'are' : 'is'} not set`);
+}
+
 export function readAppSettings(env: Env = process.env): AppSettings {
+  const production = text(env, 'KIVANO_PRODUCTION', 'false') === 'true';
+  if (production) requireProductionSecrets(env);
   const webUrl = trimSlash(text(env, 'KIVANO_WEB_URL', `http://${browserHost(env)}:${sitePort(env)}`));
   return {
-    production: text(env, 'KIVANO_PRODUCTION', 'false') === 'true',
+    production,
     apiUrl: trimSlash(text(env, 'KIVANO_API_URL', `http://${browserHost(env)}:${apiPort(env)}`)),
     webUrl,
     rsaPublicKey: text(env, 'KIVANO_AES_PASSPHRASE', DEV_PASSPHRASE),
@@ -110,6 +170,21 @@ export function readAppSettings(env: Env = process.env): AppSettings {
     facebookUrl: text(env, 'KIVANO_FACEBOOK_URL', 'https://www.facebook.com/kivanomarketplace'),
     instagramUrl: text(env, 'KIVANO_INSTAGRAM_URL', 'https://www.instagram.com/kivanomarketplace'),
     linkedinUrl: text(env, 'KIVANO_LINKEDIN_URL', 'https://www.linkedin.com/company/kivanomarketplace'),
+    paymentHosts: origins(env, 'KIVANO_PAYMENT_HOSTS'),
+  };
+}
+
+export interface ServerSettings {
+  /** Lifetime of a guest page in the site server's cache and in shared caches; 0 turns both off. */
+  pageCacheSeconds: number;
+  /** Processes that render pages. */
+  workers: number;
+}
+
+export function readServerSettings(env: Env = process.env, cores = 1): ServerSettings {
+  return {
+    pageCacheSeconds: count(env, 'KIVANO_PAGE_CACHE_SECONDS', 10, 0),
+    workers: count(env, 'KIVANO_WORKERS', cores),
   };
 }
 
@@ -130,5 +205,13 @@ export function readApiSettings(env: Env = process.env): ApiSettings {
     demoPassword: text(env, 'KIVANO_DEMO_PASSWORD', DEV_DEMO_PASSWORD),
     allowedOrigins: [new URL(app.webUrl).origin, ...extra],
     mediaUrl: trimSlash(text(env, 'API_MEDIA_URL', app.apiUrl)),
+    uploadDir: text(env, 'API_UPLOAD_DIR', 'api/data/uploads'),
+    trustProxy: trustProxy(env),
+    signInLimitPerMinute: count(env, 'API_SIGNIN_LIMIT_PER_MINUTE', 10),
+    codeLimitPerMinute: count(env, 'API_CODE_LIMIT_PER_MINUTE', 10),
+    resetLimitPerMinute: count(env, 'API_RESET_LIMIT_PER_MINUTE', 5),
+    accountFailureLimit: count(env, 'API_ACCOUNT_FAILURE_LIMIT', 50),
+    accountCodeLimit: count(env, 'API_ACCOUNT_CODE_LIMIT', 10),
+    seedProducts: count(env, 'API_SEED_PRODUCTS', 0, 0),
   };
 }

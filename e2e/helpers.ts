@@ -28,7 +28,7 @@ export function metaContent(html: string, attr: 'name' | 'property', key: string
 
 /** Submits the sign-in form of either layout. */
 export async function submitSignIn(page: Page): Promise<void> {
-  const phoneButton = page.getByRole('contentinfo').getByRole('button', { name: 'action button' });
+  const phoneButton = page.getByRole('contentinfo').getByRole('button', { name: 'Login', exact: true });
   if (await phoneButton.count()) await phoneButton.click();
   else await page.getByRole('button', { name: 'Login', exact: true }).last().click();
 }

@@ -1,4 +1,5 @@
-// Browser tests: picks free loopback ports, builds the site for them, then runs Playwright.
+// Browser tests: builds the site into a folder of its own, then runs Playwright against it on free
+// loopback ports. The site's server reads its ports when it starts, so the build is the ordinary one.
 import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 
@@ -14,12 +15,11 @@ function freePort() {
 }
 
 const env = { ...process.env, HOST: '127.0.0.1' };
-env.PORT = String(await freePort());
-env.API_PORT = String(await freePort());
-delete env.KIVANO_API_URL;
-delete env.KIVANO_WEB_URL;
-// A separate build folder lets two test runs share the machine.
-env.KIVANO_DIST ||= 'dist/kivano';
+for (const name of ['PORT', 'API_PORT', 'KIVANO_API_URL', 'KIVANO_WEB_URL']) delete env[name];
+// A folder of its own keeps "npm start"'s build intact and lets two test runs share the machine.
+env.KIVANO_DIST ||= 'dist/e2e';
+// Two page processes: the suite exercises the process pool without starting one per core for every server it spawns.
+env.KIVANO_WORKERS ||= '2';
 
 function run(command, args) {
   const result = spawnSync(command, args, { env, stdio: 'inherit' });
@@ -27,4 +27,6 @@ function run(command, args) {
 }
 
 run('npm', ['run', 'build', '--', `--output-path=${env.KIVANO_DIST}`]);
+env.PORT = String(await freePort());
+env.API_PORT = String(await freePort());
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

@@ -5,10 +5,30 @@ import {
   writeResponseToNodeResponse,
 } from '@angular/ssr/node';
 import compression from 'compression';
-import express from 'express';
+import express, { type ErrorRequestHandler, type Request } from 'express';
+import cluster from 'node:cluster';
+import { createHash } from 'node:crypto';
+import { createServer } from 'node:net';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
-import { environment } from './environments/environment';
+import { type AppSettings, type ServerSettings, readAppSettings, readServerSettings, sitePort } from '../config/settings';
+import { contentSecurityPolicy, inlineScripts, withoutMediaHandlers } from './csp';
+import { browserSettings, shareServerSettings, withPageSettings } from './environments/runtime-settings';
+import { type CachedPage, PageCache, isShareable, pageCacheControl, pageCacheKey } from './page-cache';
 import { robotsTxt } from './robots';
+
+function startSettings(): { settings: AppSettings; server: ServerSettings } {
+  try {
+    return { settings: readAppSettings(process.env), server: readServerSettings(process.env, availableParallelism()) };
+  } catch (err) {
+    console.error((err as Error).message);
+    process.exit(1);
+  }
+}
+
+// Read at start, so one build serves any address; renders and pages use these, not the build's.
+const { settings, server } = startSettings();
+shareServerSettings(browserSettings(settings));
 
 const browserDistFolder = join(import.meta.dirname, '../browser');
 const allowedHosts = (process.env['KIVANO_ALLOWED_HOSTS'] || 'localhost,127.0.0.1')
@@ -20,10 +40,32 @@ const app = express();
 const angularApp = new AngularNodeAppEngine({ allowedHosts });
 
 app.disable('x-powered-by');
+app.use((_req, res, next) => {
+  res.set({
+    'Content-Security-Policy': contentSecurityPolicy(settings),
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+  });
+  next();
+});
 app.use(compression({ threshold: 512 }));
 
+class BadAddress extends Error {
+  readonly status = 400;
+}
+
+// Angular's router would throw on an address that does not decode; answer it here instead.
+app.use((req, _res, next) => {
+  try {
+    decodeURIComponent(req.path);
+    next();
+  } catch {
+    next(new BadAddress('malformed address'));
+  }
+});
+
 app.get('/robots.txt', (_req, res) => {
-  res.type('text/plain').set('Cache-Control', 'no-cache').send(robotsTxt(environment.webUrl));
+  res.type('text/plain').set('Cache-Control', 'no-cache').send(robotsTxt(settings.webUrl));
 });
 
 // Build files named with a content hash never change; everything else is revalidated.
@@ -44,24 +86,120 @@ app.get(/\.(js|mjs|css|map|json|svg|png|jpe?g|gif|webp|ico|woff2?|ttf)$/i, (_req
   res.status(404).set('Cache-Control', 'no-cache').type('text/plain').send('Not found');
 });
 
+const sha256 = (text: string) => 'sha256-' + createHash('sha256').update(text, 'utf8').digest('base64');
+
+/** The rendered page with the browser's settings, and a policy that allows exactly its inline scripts. */
+async function finishPage(response: Response): Promise<Response> {
+  if (!response.headers.get('content-type')?.startsWith('text/html')) return response;
+  const html = withPageSettings(withoutMediaHandlers(await response.text()), browserSettings(settings));
+  const headers = new Headers(response.headers);
+  headers.delete('content-length');
+  headers.set('Content-Security-Policy', contentSecurityPolicy(settings, inlineScripts(html).map(sha256)));
+  return new Response(html, { status: response.status, statusText: response.statusText, headers });
+}
+
+async function renderPage(req: Request): Promise<CachedPage | null> {
+  const response = await angularApp.handle(req);
+  if (!response) return null;
+  const page = await finishPage(response);
+  return { status: page.status, headers: [...page.headers], body: Buffer.from(await page.arrayBuffer()) };
+}
+
+const pageCache = new PageCache(server.pageCacheSeconds);
+
 app.use((req, res, next) => {
-  angularApp
-    .handle(req)
-    .then((response) => {
-      if (!response) return next();
-      response.headers.set('Cache-Control', 'no-cache');
-      return writeResponseToNodeResponse(response, res);
+  const key = pageCacheKey(req);
+  const made = key ? pageCache.fetch(key, () => renderPage(req)) : renderPage(req).then((page) => ({ page }));
+  made
+    .then(({ page }) => {
+      if (!page) return next();
+      res.status(page.status);
+      for (const [name, value] of page.headers) if (name !== 'content-length') res.setHeader(name, value);
+      res.set(key && isShareable(page) ? pageCacheControl(server.pageCacheSeconds) : { 'Cache-Control': 'no-cache' });
+      res.end(req.method === 'HEAD' ? undefined : page.body);
     })
     .catch(next);
 });
 
-if (isMainModule(import.meta.url) || process.env['pm_id']) {
-  const port = Number(process.env['PORT'] || 4000);
-  const host = process.env['HOST'] || '127.0.0.1';
+// Replies never carry a stack or a file path; the console gets the error without the request's headers.
+const answerError: ErrorRequestHandler = (err, req, res, next) => {
+  const status = err instanceof BadAddress || err?.status === 400 ? 400 : 500;
+  if (status === 400) console.error(`${req.method} ${req.path}: bad request (${err?.message})`);
+  else console.error(`${req.method} ${req.path}:`, err instanceof Error ? err.stack : String(err));
+  if (res.headersSent) return next(err);
+  res
+    .status(status)
+    .set('Cache-Control', 'no-cache')
+    .type('text/plain')
+    .send(status === 400 ? 'Bad request: this address is not valid.' : 'Something went wrong. Please try again later.');
+};
+app.use(answerError);
+
+function listen(port: number, host: string): void {
   app.listen(port, host, (error) => {
-    if (error) throw error;
-    console.log(`Kivano Marketplace is running at http://${host}:${port}/`);
+    if (!error) {
+      if (!cluster.isWorker) console.log(`Kivano Marketplace is running at http://${host}:${port}/`);
+      return;
+    }
+    const code = (error as NodeJS.ErrnoException).code;
+    const message = code === 'EADDRINUSE' ? `port ${port} is in use; set PORT` : `cannot listen on ${host}:${port}: ${error.message}`;
+    if (cluster.isWorker) process.send?.({ listenError: message }, () => process.exit(1));
+    else {
+      console.error(message);
+      process.exit(1);
+    }
   });
+}
+
+/** One page process per core; the first process only starts, watches and replaces them. */
+function startWorkers(count: number, port: number, host: string): void {
+  let listening = 0;
+  let ending = false;
+  const end = (code: number) => {
+    ending = true;
+    for (const worker of Object.values(cluster.workers ?? {})) worker?.kill();
+    process.exit(code);
+  };
+  cluster.on('message', (_worker, message: { listenError?: string }) => {
+    if (!message?.listenError || ending) return;
+    console.error(message.listenError);
+    end(1);
+  });
+  cluster.on('listening', () => {
+    if (++listening === count) console.log(`Kivano Marketplace is running at http://${host}:${port}/ (${count} processes)`);
+  });
+  cluster.on('exit', (worker, code, signal) => {
+    if (ending) return;
+    if (listening < count) {
+      console.error(`a page process stopped while starting (${signal ?? code})`);
+      return end(1);
+    }
+    console.error(`page process ${worker.process.pid} stopped (${signal ?? code}); starting another`);
+    listening--;
+    cluster.fork();
+  });
+  process.on('SIGTERM', () => end(0));
+  process.on('SIGINT', () => end(0));
+  // A taken port is told once, here, rather than by every process.
+  const probe = createServer();
+  probe.once('error', (error: NodeJS.ErrnoException) => {
+    console.error(error.code === 'EADDRINUSE' ? `port ${port} is in use; set PORT` : `cannot listen on ${host}:${port}: ${error.message}`);
+    process.exit(1);
+  });
+  probe.listen(port, host, () => probe.close(() => {
+    for (let i = 0; i < count; i++) cluster.fork();
+  }));
+}
+
+if (isMainModule(import.meta.url) || process.env['pm_id']) {
+  const port = sitePort(process.env);
+  const host = process.env['HOST'] || '127.0.0.1';
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    console.error(`PORT must be a port number, not "${process.env['PORT']}"`);
+    process.exit(1);
+  }
+  if (cluster.isPrimary && server.workers > 1) startWorkers(server.workers, port, host);
+  else listen(port, host);
 }
 
 export const reqHandler = createNodeRequestHandler(app);

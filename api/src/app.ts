@@ -4,8 +4,10 @@ import type { ApiSettings } from '../../config/settings';
 import { openDatabase, type Database } from './db/database';
 import { applySchema } from './db/schema';
 import { seedDatabase } from './db/seed';
+import { signInLimits } from './sign-in/limits';
 import { cors } from './http/cors';
-import { errorHandler, notFound } from './http/errors';
+import { errorHandler, malformedPath, notFound } from './http/errors';
+import { securityHeaders } from './http/security';
 import { headerChecks } from './http/guards';
 import { devRouter } from './outbox';
 import { accountRouter } from './routes/account/account';
@@ -39,8 +41,11 @@ export function createApi(settings: ApiSettings, options: ApiOptions = {}): { ap
   const app = express();
   app.disable('x-powered-by');
   app.set('etag', false);
+  app.set('trust proxy', settings.trustProxy);
 
+  app.use(securityHeaders);
   app.use(cors(settings.allowedOrigins));
+  app.use(malformedPath);
   app.use('/media', mediaRouter(db));
   app.use('/media', picturesRouter(db));
   app.use('/media', bannerPicturesRouter(db));
@@ -49,7 +54,7 @@ export function createApi(settings: ApiSettings, options: ApiOptions = {}): { ap
   app.use(headerChecks(settings, db));
 
   if (settings.devMode) app.use('/dev', devRouter(db));
-  app.use(authRouter(db, settings));
+  app.use(authRouter(db, settings, signInLimits(settings)));
   app.use(accountRouter(db));
   app.use('/customer', customerRouter(db));
   app.use('/customer', cartRouter(db, settings));

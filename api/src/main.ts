@@ -7,7 +7,11 @@ const { app, db } = createApi(settings);
 const server = createServer(app);
 
 server.on('error', (err: NodeJS.ErrnoException) => {
-  console.error(`Local API could not start: ${err.code ?? err.message}`);
+  console.error(
+    err.code === 'EADDRINUSE'
+      ? `port ${settings.port} is in use; set API_PORT`
+      : `Local API could not start: ${err.code ?? err.message}`,
+  );
   db.close();
   process.exit(1);
 });

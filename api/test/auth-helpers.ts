@@ -1,6 +1,3 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import CryptoJS from 'crypto-js';
 import { DEV_DEMO_PASSWORD } from '../../config/settings';
 import { startApi, type Answer, type TestApi } from './helpers';
@@ -10,7 +7,6 @@ export const TWO_FA = { email: 'twofa@kivano.test', mobile: '500000002', passwor
 export const NEW_PASSWORD = 'Fresh#Pass9';
 
 export interface AuthApi extends TestApi {
-  uploads: string;
   /** JSON call as a guest (anonymous key) or, with `token`, as that customer. */
   send<T = any>(method: string, path: string, body?: unknown, token?: string): Promise<Answer<T>>;
   login(user_name: string, password: string, extra?: Record<string, unknown>): Promise<Answer>;
@@ -19,14 +15,9 @@ export interface AuthApi extends TestApi {
   outbox(): Promise<{ to: string; purpose: string; code: string | null; text: string; created_at: string }[]>;
 }
 
-/** Starts the API on :memory: with uploads going to a fresh temp folder. */
-export async function startAuthApi(): Promise<AuthApi> {
-  const uploads = mkdtempSync(join(tmpdir(), 'kivano-uploads-'));
-  const before = process.env['API_UPLOAD_DIR'];
-  process.env['API_UPLOAD_DIR'] = uploads;
-  const api = await startApi();
-  if (before === undefined) delete process.env['API_UPLOAD_DIR'];
-  else process.env['API_UPLOAD_DIR'] = before;
+/** Starts the API on :memory: (see startApi) with sign-in helpers; `env` adds or overrides settings. */
+export async function startAuthApi(env: Record<string, string> = {}): Promise<AuthApi> {
+  const api = await startApi(env);
 
   const send: AuthApi['send'] = (method, path, body, token) =>
     api.call(path, {
@@ -37,7 +28,6 @@ export async function startAuthApi(): Promise<AuthApi> {
   const outbox: AuthApi['outbox'] = async () => (await api.call('/dev/outbox')).body;
   return {
     ...api,
-    uploads,
     send,
     outbox,
     login: (user_name, password, extra = {}) =>
@@ -46,10 +36,6 @@ export async function startAuthApi(): Promise<AuthApi> {
       const message = (await outbox()).find((m) => m.to === to);
       if (!message?.code) throw new Error(`no code was sent to ${to}`);
       return message.code;
-    },
-    async close() {
-      await api.close();
-      rmSync(uploads, { recursive: true, force: true });
     },
   };
 }

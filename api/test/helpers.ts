@@ -1,5 +1,8 @@
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { readApiSettings, type ApiSettings } from '../../config/settings';
 import { createApi, type Database } from '../src/app';
 
@@ -13,6 +16,8 @@ export interface Answer<T = any> {
 
 export interface TestApi {
   url: string;
+  /** A fresh temp folder for uploaded documents, removed by `close`. */
+  uploads: string;
   db: Database;
   settings: ApiSettings;
   /** Calls the API with valid app headers (guest); pass `undefined` to drop one. */
@@ -20,15 +25,50 @@ export interface TestApi {
   close(): Promise<void>;
 }
 
+/** Limits high enough that suites calling the sign-in endpoints many times are not throttled. */
+const HIGH_LIMITS = {
+  API_SIGNIN_LIMIT_PER_MINUTE: '100000',
+  API_CODE_LIMIT_PER_MINUTE: '100000',
+  API_RESET_LIMIT_PER_MINUTE: '100000',
+  API_ACCOUNT_FAILURE_LIMIT: '100000',
+  API_ACCOUNT_CODE_LIMIT: '100000',
+};
+
+/** Pass to `startApi` to run with the settings' own limits (an empty value falls back to the default). */
+export const DEFAULT_LIMITS: Record<keyof typeof HIGH_LIMITS, string> = {
+  API_SIGNIN_LIMIT_PER_MINUTE: '',
+  API_CODE_LIMIT_PER_MINUTE: '',
+  API_RESET_LIMIT_PER_MINUTE: '',
+  API_ACCOUNT_FAILURE_LIMIT: '',
+  API_ACCOUNT_CODE_LIMIT: '',
+};
+
+/** Starts the API on :memory: with uploads in a fresh temp folder (removed on close, or when the start fails). */
 export async function startApi(env: Record<string, string> = {}): Promise<TestApi> {
-  const settings = readApiSettings({ API_DATABASE: ':memory:', API_MODE: 'development', ...env });
-  const { app, db } = createApi(settings);
+  const uploads = mkdtempSync(join(tmpdir(), 'kivano-uploads-'));
+  let settings: ApiSettings;
+  let api: ReturnType<typeof createApi>;
+  try {
+    settings = readApiSettings({
+      API_DATABASE: ':memory:',
+      API_MODE: 'development',
+      API_UPLOAD_DIR: uploads,
+      ...HIGH_LIMITS,
+      ...env,
+    });
+    api = createApi(settings);
+  } catch (err) {
+    rmSync(uploads, { recursive: true, force: true });
+    throw err;
+  }
+  const { app, db } = api;
   const server: Server = createServer(app);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 
   return {
     url,
+    uploads,
     db,
     settings,
     async call(path, init = {}) {
@@ -49,7 +89,11 @@ export async function startApi(env: Record<string, string> = {}): Promise<TestAp
     async close() {
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
-      db.close();
+      try {
+        db.close();
+      } finally {
+        rmSync(uploads, { recursive: true, force: true });
+      }
     },
   };
 }

@@ -43,6 +43,41 @@ test.describe('home page', () => {
     });
   }
 
+  for (const lang of ['en', 'ar']) {
+    test(`/${lang}/home: each top banner picture fills its slide uncut, and no neighbouring slide shows`, async ({ page }) => {
+      await open(page, `/${lang}/home`);
+      const top = page.locator('app-banner swiper-container.top-slider[data-ready]');
+      await top.waitFor({ state: 'attached' });
+      await top.evaluate((el: HTMLElement & { swiper?: { autoplay: { stop(): void } } }) => el.swiper?.autoplay.stop());
+      const first = top.locator('swiper-slide').first().locator('img.top-picture');
+      await expect.poll(() => first.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+
+      const boxes = () =>
+        top.evaluate((host: HTMLElement) => {
+          const box = (el: Element) => el.getBoundingClientRect();
+          return {
+            host: box(host).toJSON(),
+            slides: [...host.querySelectorAll('swiper-slide')].map((slide) => {
+              const img = slide.querySelector('img.top-picture') as HTMLImageElement;
+              return { slide: box(slide).toJSON(), img: box(img).toJSON(), natural: img.naturalWidth / img.naturalHeight || null };
+            }),
+          };
+        });
+      for (const shown of [0, 1]) {
+        await top.evaluate((el: HTMLElement & { swiper?: { slideTo(i: number, speed: number): void } }, i) => el.swiper?.slideTo(i, 0), shown);
+        const { host, slides } = await boxes();
+        expect(slides.length).toBeGreaterThan(1);
+        for (const [i, { slide, img, natural }] of slides.entries()) {
+          expect([img.x, img.width, img.height]).toEqual([slide.x, slide.width, slide.height]);
+          // The picture's own proportions are the slide's: nothing is cut off or left empty.
+          if (natural) expect(natural).toBeCloseTo(slide.width / slide.height, 1);
+          if (i === shown) expect([slide.x, slide.width, slide.height]).toEqual([host.x, host.width, host.height]);
+          else expect(slide.right <= host.left || slide.left >= host.right).toBe(true);
+        }
+      }
+    });
+  }
+
   test('cards show prices, badges and the sold-out state; a full slider ends with "View all"', async ({ page }) => {
     await open(page, '/en/home');
     const featured = slider(page, 'Featured products');

@@ -16,6 +16,10 @@ test.describe('desktop header', () => {
     const lines = cart.data.result.reduce((n: number, g: { products: unknown[] }) => n + g.products.length, 0);
     await expect(page.getByTestId('cart-count')).toHaveText(String(lines));
     await expect(page.getByTestId('bell-count')).toHaveText('99+');
+    for (const name of ['Account', 'Notifications', 'Wishlist', 'Cart']) {
+      const icon = page.locator('app-header').getByRole('button', { name, exact: true }).locator('img');
+      expect(await icon.boundingBox(), name).toMatchObject({ width: 24, height: 24 });
+    }
     expect(await page.evaluate(() => localStorage.getItem('shipping_address_id'))).toBe('1');
     expect(errors).toEqual([]);
   });

@@ -60,6 +60,34 @@ test.describe('phone shell', () => {
     await expect(dialog).toHaveCount(0);
   });
 
+  test('the network dropping after start shows "No internet" without the network; "Try again" closes it once it is back', async ({ page, context }) => {
+    // Registered ahead of the application's listeners: lets the network come back unannounced, so only "Try again" finds it.
+    await page.addInitScript(() =>
+      window.addEventListener('online', (event) => (window as unknown as { quiet?: boolean }).quiet && event.stopImmediatePropagation(), { capture: true }),
+    );
+    const errors = watchErrors(page);
+    await open(page, '/en/home');
+    await expect(page.getByRole('heading', { name: 'Recommended for you' })).toBeVisible();
+    // The dialog's parts are fetched once the page is idle, beside its picture.
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((r) => r.name.endsWith('/assets/images/noInternet.svg'))))
+      .toBe(true);
+    await page.waitForLoadState('networkidle');
+
+    await context.setOffline(true);
+    const dialog = page.locator('ion-modal.no-internet-modal');
+    await expect(dialog.getByRole('heading', { name: 'No internet' })).toBeVisible({ timeout: 3000 });
+    await expect.poll(() => dialog.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+
+    await page.evaluate(() => ((window as unknown as { quiet?: boolean }).quiet = true));
+    await context.setOffline(false);
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Try again' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
   test('the hardware back button steps back, and asks before leaving at home', async ({ page }) => {
     await open(page, '/en/home');
     await page.locator('ion-tab-bar').getByText('Account', { exact: true }).click();

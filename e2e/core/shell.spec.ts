@@ -133,16 +133,34 @@ test.describe('serving', () => {
     expect(text).toMatch(/^Sitemap: http:\/\/127\.0\.0\.1:\d+\/sitemap\.xml$/m);
   });
 
-  test('pages and hashed scripts are compressed; scripts are cached for a year, pages not at all', async ({ request }) => {
+  test('pages and hashed scripts are compressed; scripts are cached for a year, guest pages briefly and shared', async ({ request }) => {
     const page = await request.get('/en/home', { headers: { 'Accept-Encoding': 'gzip' } });
     expect(page.headers()['content-encoding']).toBe('gzip');
-    expect(page.headers()['cache-control']).toBe('no-cache');
+    expect(page.headers()['cache-control']).toBe('public, max-age=0, s-maxage=10, stale-while-revalidate=10');
+    expect(page.headers()['vary']).toMatch(/User-Agent.*Accept-Encoding/);
+    const missing = await request.get('/en/no-such-page');
+    expect(missing.status()).toBe(404);
+    expect(missing.headers()['cache-control']).toBe('no-cache');
     const script = (await page.text()).match(/src="(main-[A-Z0-9]+\.js)"/)?.[1];
     expect(script).toBeTruthy();
     for (const encoding of ['gzip', 'br']) {
       const reply = await request.get('/' + script, { headers: { 'Accept-Encoding': encoding } });
       expect(reply.headers()['content-encoding']).toBe(encoding);
       expect(reply.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
+    }
+  });
+
+  test('a cached page is kept apart for each layout', async ({ request }) => {
+    const agents = {
+      phone: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
+      desktop: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Safari/537.36',
+    };
+    for (const order of [['phone', 'desktop'], ['desktop', 'phone']] as const) {
+      const path = `/ar/home?order=${order.join('-')}`;
+      for (const layout of order) {
+        const html = await (await request.get(path, { headers: { 'User-Agent': agents[layout] } })).text();
+        expect(html.includes('<ion-tab-bar'), `${layout} after ${order[0]}`).toBe(layout === 'phone');
+      }
     }
   });
 

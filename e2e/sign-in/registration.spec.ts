@@ -82,6 +82,8 @@ test.describe('registration', () => {
 
 test.describe('two-factor sign-in', () => {
   test.skip(({ isMobile }) => isMobile, 'the desktop dialogs');
+  // Both tests read the newest code sent to the same customer.
+  test.describe.configure({ mode: 'serial' });
 
   test('nobody is signed in before the code; closing leaves them out; the right code signs in', async ({ page, request }) => {
     await open(page, '/en/home');
@@ -104,6 +106,33 @@ test.describe('two-factor sign-in', () => {
     const token = await page.evaluate(() => localStorage.getItem('accessToken'));
     const me = await (await request.get(`${API}/customer/get`, { headers: { Authorization: token!, appversion: '6.0' } })).json();
     expect(me.data.customer_email).toBe(TWO_FA.email);
+  });
+
+  test('a registration left at its code step does not steer a later sign-in', async ({ page, request }) => {
+    test.setTimeout(90_000);
+    await open(page, '/en/register');
+    await fillRegistration(page, '512340004', '04');
+    await page.locator('#register-terms').click();
+    await page.getByRole('button', { name: 'Register', exact: true }).last().click();
+    await expect(page.locator('app-two-factor-authentication').getByText('*******04.')).toBeVisible();
+
+    await open(page, '/en/home');
+    await page.getByRole('button', { name: 'Account' }).click();
+    await page.getByLabel('Email / Mobile').fill(TWO_FA.email);
+    await page.getByLabel('Password', { exact: true }).fill(TWO_FA.password);
+    await submitSignIn(page);
+    const dialog = page.locator('app-two-factor-authentication');
+    await expect(dialog.getByText('*******02.')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('registration_data'))).toBeNull();
+
+    const [verify] = await Promise.all([
+      page.waitForRequest((r) => r.url().endsWith('/customer/verify/otp')),
+      typeCode(page, await latestCode(request, TWO_FA.mobile)),
+    ]);
+    expect(verify.postDataJSON()).toMatchObject({ purpose_type: '2FA', mobile_no: TWO_FA.mobile });
+    await expect(page).toHaveURL(/\/en\/home$/);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('accessToken'))).toBeTruthy();
+    await expect(dialog).toHaveCount(0);
   });
 });
 

@@ -1,6 +1,11 @@
-import settings from './settings.generated.json';
+import generated from './settings.generated.json';
+import { BrowserSettings, runtimeSettings } from './runtime-settings';
 
-/** Build settings; the values are written from the environment at build time. */
+// The server's settings, read when it starts (in the browser, from the page it wrote); the build's as fallback.
+// Read while this module loads, so values taken at import time (the endpoint table) are this run's.
+const settings: BrowserSettings = { ...generated, ...runtimeSettings() };
+
+/** Deployment settings of this run. */
 export interface Environment {
   production: boolean;
   apiUrl: string;

@@ -269,16 +269,39 @@ export interface NewProduct {
 
 const bit = (b: boolean | undefined) => (b ? 1 : 0);
 
-/** Inserts a main product and its variants; the discounted and per-secondary-unit prices are derived here. */
-export function insertProduct(db: Database, p: NewProduct): void {
-  const ratio = p.conversation_ratio ?? 1;
-  db.prepare(
-    `INSERT INTO product (product_id, category_id, brand_id, supplier_id, product_name_en, product_name_ar,
+type Statement = ReturnType<Database['prepare']>;
+const statements = new WeakMap<Database, { product: Statement; variant: Statement; value: Statement }>();
+
+/** Prepared once per database, so bulk seeding stays fast. */
+function productStatements(db: Database) {
+  let found = statements.get(db);
+  if (!found) {
+    found = {
+      product: db.prepare(
+        `INSERT INTO product (product_id, category_id, brand_id, supplier_id, product_name_en, product_name_ar,
        product_desc_en, product_desc_ar, unit_id, secondary_unit_id, conversation_ratio, is_tax_free_product,
        is_sample_unit_available, sample_unit_id, sample_unit_value, sample_price_per_unit, max_sample_unit_provided,
        is_sample_item_and_shipment_free, is_featured, is_recommended, is_best_selling, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
+      ),
+      variant: db.prepare(
+        `INSERT INTO product_variant (product_id, main_product_ref_id, product_name_en, product_name_ar, product_sku,
+       price_per_unit, discount_type, discount_value, final_price, price_per_piece, min_quantity, total_quantity,
+       sold_quantity, picture_colour, sequence)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      ),
+      value: db.prepare('INSERT INTO variant_configuration (product_id, configuration_value_id) VALUES (?, ?)'),
+    };
+    statements.set(db, found);
+  }
+  return found;
+}
+
+/** Inserts a main product and its variants; the discounted and per-secondary-unit prices are derived here. */
+export function insertProduct(db: Database, p: NewProduct): void {
+  const ratio = p.conversation_ratio ?? 1;
+  const { product, variant, value } = productStatements(db);
+  product.run(
     p.product_id,
     p.category_id,
     p.brand_id,
@@ -302,13 +325,6 @@ export function insertProduct(db: Database, p: NewProduct): void {
     bit(p.best_selling),
     p.created_at,
   );
-  const variant = db.prepare(
-    `INSERT INTO product_variant (product_id, main_product_ref_id, product_name_en, product_name_ar, product_sku,
-       price_per_unit, discount_type, discount_value, final_price, price_per_piece, min_quantity, total_quantity,
-       sold_quantity, picture_colour, sequence)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const value = db.prepare('INSERT INTO variant_configuration (product_id, configuration_value_id) VALUES (?, ?)');
   p.variants.forEach((v, i) => {
     const type = v.discount_type ?? '';
     const discount = type ? (v.discount_value ?? 0) : 0;
@@ -433,4 +449,47 @@ export function seedWishlists(db: Database): void {
   DEMO_WISHLIST.forEach(([productId, subProductId], i) =>
     insert.run(DEMO_CUSTOMER, productId, subProductId, `2026-02-0${i + 1}T09:00:00.000Z`),
   );
+}
+
+/** The generated products' ids start here, clear of the hand-written ones. */
+export const GENERATED_FIRST_ID = 1001;
+
+/** Plain one-variant products for load tests, spread over the categories; the same every time. */
+export function seedGeneratedProducts(db: Database, count: number): void {
+  const colours = values.filter((v) => v[1] === COLOUR);
+  const codeOf = new Map(groups.map((g) => [g[0], g[1]]));
+  for (let i = 0; i < count; i++) {
+    const id = GENERATED_FIRST_ID + i;
+    const [categoryId, groupId, category, description] = categories[i % categories.length]!;
+    const brand = brands[i % brands.length]!;
+    const [colourId, , colour, hex] = colours[i % colours.length]!;
+    const en = `${category[0]} ${colour[0]} ${id}`;
+    const ar = `${category[1]} ${colour[1]} ${id}`;
+    insertProduct(db, {
+      product_id: id,
+      category_id: categoryId,
+      brand_id: brand[0],
+      supplier_id: suppliers[i % suppliers.length]![0],
+      name_en: en,
+      name_ar: ar,
+      desc_en: `${en} by ${brand[1][0]}. ${description[0]}`,
+      desc_ar: `${ar} من ${brand[1][1]}. ${description[1]}`,
+      unit_id: units[i % units.length]![0],
+      // Older than the hand-written products, so the newest lists stay as they are.
+      created_at: new Date(Date.UTC(2025, 0, 1) + i * 60_000).toISOString(),
+      variants: [
+        {
+          product_id: id * 100 + 1,
+          name_en: en,
+          name_ar: ar,
+          sku: `KV-${codeOf.get(groupId)}-G${id}`,
+          price: 10 + ((i * 37) % 490),
+          total_quantity: 100 + ((i * 13) % 900),
+          sold_quantity: (i * 7) % 100,
+          colour: hex!,
+          values: [colourId],
+        },
+      ],
+    });
+  }
 }

@@ -1,7 +1,7 @@
 import type { ApiSettings } from '../../../config/settings';
 import type { Database } from './database';
 import { seedBanners } from './seed-banners';
-import { seedCatalogue, seedWishlists } from './seed-catalogue';
+import { seedCatalogue, seedGeneratedProducts, seedWishlists } from './seed-catalogue';
 import { seedCustomers } from './seed-customers';
 import { seedGeography } from './seed-geography';
 import { seedNotifications } from './seed-notifications';
@@ -19,8 +19,9 @@ const steps: SeedStep[] = [
   { table: 'customer', run: (db, s) => seedCustomers(db, s.demoPassword) },
   {
     table: 'product',
-    run: (db) => {
+    run: (db, s) => {
       seedCatalogue(db);
+      seedGeneratedProducts(db, s.seedProducts);
       seedWishlists(db);
     },
   },

@@ -5,30 +5,43 @@ export const notFound: RequestHandler = (_req, res) => {
   res.json(fail(404, MESSAGES.notFound));
 };
 
+/** A path whose %-escapes do not decode is answered here, before any route tries to read it. */
+export const malformedPath: RequestHandler = (req, res, next) => {
+  try {
+    decodeURIComponent(req.path);
+  } catch {
+    res.json(fail(400, MESSAGES.badAddress));
+    return;
+  }
+  next();
+};
+
 interface HttpError {
   status?: number;
   type?: string;
 }
 
-/** Every failure leaves as an envelope; stacks stay on the server. */
-export const errorHandler: ErrorRequestHandler = (err: unknown, _req, res, _next) => {
-  if (err instanceof ApiError) {
-    res.json(fail(err.code, err.message));
-    return;
-  }
+function failure(err: unknown): { code: number; message: string } | undefined {
+  if (err instanceof ApiError) return { code: err.code, message: err.message };
   const e = (err ?? {}) as HttpError;
-  if (e.type === 'entity.parse.failed') {
-    res.json(fail(400, MESSAGES.badJson));
+  if (e.type === 'entity.parse.failed') return { code: 400, message: MESSAGES.badJson };
+  if (e.type === 'entity.too.large') return { code: 413, message: MESSAGES.tooLarge };
+  if (typeof e.status === 'number' && e.status >= 400 && e.status < 500) return { code: e.status, message: MESSAGES.unreadable };
+  return undefined;
+}
+
+/** Every failure leaves as an envelope; stacks and paths stay in the server's log. */
+export const errorHandler: ErrorRequestHandler = (err: unknown, req, res, _next) => {
+  res.locals.failed = true;
+  const known = failure(err);
+  if (!known) {
+    // The stack only: request bodies (passwords, codes) are never logged.
+    console.error(`Unhandled error on ${req.method} ${req.path}:`, err instanceof Error ? err.stack : typeof err);
+  }
+  if (res.headersSent) {
+    res.destroy();
     return;
   }
-  if (e.type === 'entity.too.large') {
-    res.json(fail(413, MESSAGES.tooLarge));
-    return;
-  }
-  if (typeof e.status === 'number' && e.status >= 400 && e.status < 500) {
-    res.json(fail(e.status, 'The request could not be read.'));
-    return;
-  }
-  console.error('Unhandled error:', err instanceof Error ? err.stack : err);
-  res.json(fail(500, MESSAGES.serverError));
+  const { code, message } = known ?? { code: 500, message: MESSAGES.serverError };
+  res.json(fail(code, message));
 };

@@ -35,5 +35,7 @@ export const MESSAGES = {
   updateApp: 'A newer version of Kivano Marketplace is available. Please update the app to continue.',
   badJson: 'The request body is not valid JSON.',
   tooLarge: 'The request body is too large.',
+  unreadable: 'The request could not be read.',
+  badAddress: 'The address is not valid.',
   serverError: 'Something went wrong. Please try again later.',
 } as const;

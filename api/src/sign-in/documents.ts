@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import type { UploadedFile } from '../http/multipart';
 import { ApiError } from '../http/reply';
 
@@ -20,12 +20,6 @@ const CONTENT_TYPES: Record<DocumentKind, string> = {
 
 const PDF_MAGIC = Buffer.from('%PDF-', 'latin1');
 const ZIP_MAGIC = Buffer.from([0x50, 0x4b, 0x03, 0x04]);
-
-/** The folder for uploaded documents: API_UPLOAD_DIR, else api/data/uploads. */
-export function uploadDirectory(env: Record<string, string | undefined> = process.env): string {
-  const dir = env['API_UPLOAD_DIR'];
-  return resolve(dir === undefined || dir === '' ? 'api/data/uploads' : dir);
-}
 
 /** Size first, then the name's ending, then the content must agree with that ending. */
 export function documentKind(file: UploadedFile): DocumentKind {

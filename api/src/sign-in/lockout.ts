@@ -5,7 +5,7 @@ export const LOCKOUT_WINDOW_MS = 15 * 60 * 1000;
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
-/** True while `key` has MAX_LOGIN_FAILURES wrong passwords inside the window. */
+/** True while `key` (see attemptKey) has MAX_LOGIN_FAILURES wrong passwords inside the window. */
 export function isLockedOut(db: Database, key: string, now: number): boolean {
   const since = iso(now - LOCKOUT_WINDOW_MS);
   db.prepare('DELETE FROM login_failure WHERE attempt_key = ? AND failed_at <= ?').run(key, since);
@@ -23,7 +23,10 @@ export function clearFailures(db: Database, key: string): void {
   db.prepare('DELETE FROM login_failure WHERE attempt_key = ?').run(key);
 }
 
-/** Failures count per account; names without an account count per name, so both behave alike. */
-export function attemptKey(customerId: number | undefined, normalisedName: string): string {
-  return customerId === undefined ? `name:${normalisedName}` : `customer:${customerId}`;
+/**
+ * Failures count per account and client, so a stranger's wrong passwords lock out the stranger, not the
+ * owner elsewhere. Names without an account count per name, so both behave alike.
+ */
+export function attemptKey(customerId: number | undefined, normalisedName: string, client: string): string {
+  return `${customerId === undefined ? `name:${normalisedName}` : `customer:${customerId}`}|${client}`;
 }

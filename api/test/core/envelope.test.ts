@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startApi, type TestApi } from '../helpers';
 
 let api: TestApi;
@@ -52,5 +52,46 @@ describe('reply envelope', () => {
   it('does not advertise the framework', async () => {
     const res = await api.call('/master/countries/list');
     expect(res.headers.get('x-powered-by')).toBeNull();
+  });
+});
+
+describe('malformed and failing requests', () => {
+  const LEAK = /\bat .*\(|\/work\/|node_modules|[A-Za-z]+Error\b|\.ts:\d/;
+  const json = { 'content-type': 'application/json' };
+  const cases: [string, string, string, Record<string, string>, string | undefined, number, RegExp][] = [
+    ['a lone %', 'GET', '/%', {}, undefined, 400, /^The address is not valid\.$/],
+    ['a cut UTF-8 escape', 'GET', '/%E0%A4%A', {}, undefined, 400, /^The address is not valid\.$/],
+    ['a bad escape in a picture name', 'GET', '/media/groups/%E0%A4%A.svg', {}, undefined, 400, /address/],
+    ['a bad escape under /dev', 'GET', '/dev/%zz', {}, undefined, 400, /address/],
+    ['a bad escape on a POST route', 'POST', '/customer/login%', json, '{}', 400, /address/],
+    ['broken JSON', 'POST', '/customer/login', json, '{"data": ', 400, /not valid JSON/],
+    ['a JSON body over 1 MB', 'POST', '/customer/login', json, `{"data":"${'x'.repeat(1_100_000)}"}`, 413, /too large/],
+    ['an unknown charset', 'POST', '/customer/login', { 'content-type': 'application/json; charset=utf-99' }, '{}', 415, /could not be read/],
+    ['a JSON list', 'POST', '/customer/login', json, '[1,2]', 400, /JSON object/],
+    ['a broken multipart form', 'POST', '/customer/registration', { 'content-type': 'multipart/form-data; boundary=x' }, '--x\r\nbroken', 400, /form data/],
+  ];
+
+  it.each(cases)('%s answers code %i with a plain message', async (_, method, path, headers, body, code, message) => {
+    const res = await api.call(path, { method, headers, body });
+    expect(res.status).toBe(200);
+    expect(res.body).toEqual({ code, message: expect.stringMatching(message), data: {} });
+    expect(JSON.stringify(res.body)).not.toMatch(LEAK);
+  });
+
+  it('answers an unexpected fault with code 500 and a generic message, logging the stack only on the server', async () => {
+    const broken = await startApi();
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      broken.db.close();
+      const res = await broken.call('/master/countries/list?secret=Demo%232027a');
+      expect(res.body).toEqual({ code: 500, message: 'Something went wrong. Please try again later.', data: {} });
+      expect(JSON.stringify(res.body)).not.toMatch(LEAK);
+      expect(log).toHaveBeenCalledTimes(1);
+      expect(log.mock.calls[0].join(' ')).toMatch(/GET \/master\/countries\/list/);
+      expect(log.mock.calls[0].join(' ')).not.toContain('Demo');
+    } finally {
+      log.mockRestore();
+      await broken.close().catch(() => {});
+    }
   });
 });

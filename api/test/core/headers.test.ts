@@ -104,3 +104,21 @@ describe('Authorization header', () => {
     expect(activateToken(api.db, pending)).toBe(false);
   });
 });
+
+describe('security headers', () => {
+  it.each<[string, string, string, Record<string, string>?]>([
+    ['a success', 'GET', '/master/countries/list'],
+    ['a failure envelope', 'GET', '/nothing-here'],
+    ['a refused app version', 'GET', '/master/countries/list', { appversion: '1.0' }],
+    ['a picture', 'GET', '/media/groups/1.svg'],
+    ['a preflight', 'OPTIONS', '/customer/login', { origin: 'http://127.0.0.1:4000' }],
+    ['a malformed address', 'GET', '/%'],
+  ])('%s carries nosniff and a strict referrer policy', async (_, method, path, headers = {}) => {
+    const res = await fetch(api.url + path, {
+      method,
+      headers: { appversion: '6.0', authorization: api.settings.anonymousKey, ...headers },
+    });
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(res.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+  });
+});

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import type { OtpFlow } from '../components/sign-in/two-factor-authentication/otp-flow';
 import { GetPlatformService } from './get-platform.service';
 import { ModalService } from './modal.service';
 
@@ -49,7 +50,7 @@ export class AuthDialogsService {
     await this.modalService.openModal({ id: 'registerModal', component: RegisterPage, backdropDismiss: false, componentProps: { ...pending } });
   }
 
-  async openTwoFactor(props: Record<string, unknown>): Promise<unknown> {
+  async openTwoFactor(props: PendingProps & { flow: OtpFlow }): Promise<unknown> {
     const { TwoFactorAuthenticationComponent } = await import(
       '../components/sign-in/two-factor-authentication/two-factor-authentication.component'
     );

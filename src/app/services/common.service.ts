@@ -3,7 +3,8 @@ import { Injectable, PLATFORM_ID, inject, signal } from '@angular/core';
 import { Network } from '@capacitor/network';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { Subject, Subscription } from 'rxjs';
-import { NoInternetComponent } from '../components/core/no-internet/no-internet.component';
+import { NO_INTERNET_NEEDS, NoInternetComponent } from '../components/core/no-internet/no-internet.component';
+import { preloadElements, preloadPicture, whenIdle } from '../shared/preload';
 import { AppEvent } from './app-event';
 import { GetPlatformService } from './get-platform.service';
 import { ModalService } from './modal.service';
@@ -29,6 +30,9 @@ export class CommonService {
   private readonly modalService = inject(ModalService);
   private readonly platformService = inject(GetPlatformService);
   private networkListener?: PluginListenerHandle;
+  private noInternetPrepared = false;
+  // Held so that the page keeps the picture for when the network is gone.
+  private noInternetPicture?: HTMLImageElement;
 
   // Signals: set by network reports, language switches and server replies that several views show.
   private readonly connected = signal<boolean>(true);
@@ -121,10 +125,22 @@ export class CommonService {
 
   async checkNetworks(): Promise<void> {
     if (!this.browser) return;
+    this.prepareNoInternetModal();
     await this.networkListener?.remove();
     this.networkListener = await Network.addListener('networkStatusChange', (status) =>
       this.applyNetworkStatus(status.connected),
     );
+  }
+
+  /** The no-internet dialog opens when the network is gone: its code and picture are fetched before. */
+  private prepareNoInternetModal(): void {
+    const window = this.document.defaultView;
+    if (this.noInternetPrepared || !window) return;
+    this.noInternetPrepared = true;
+    whenIdle(window, () => {
+      this.noInternetPicture = preloadPicture(this.document, NO_INTERNET_NEEDS.picture);
+      preloadElements(this.document, NO_INTERNET_NEEDS.elements).catch(() => undefined);
+    });
   }
 
   noInternetModal(): void {

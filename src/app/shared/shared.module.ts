@@ -14,6 +14,7 @@ import { LoginPromptComponent } from '../components/sign-in/login-prompt/login-p
 import { MenusComponent } from '../components/core/menus/menus.component';
 import { NoInternetComponent } from '../components/core/no-internet/no-internet.component';
 import { NotFoundComponent } from '../components/core/not-found/not-found.component';
+import { PhoneMenuComponent } from '../components/core/phone-menu/phone-menu.component';
 import { RegisterNowComponent } from '../components/sign-in/register-now/register-now.component';
 import { ToastMsgComponent } from '../components/core/toast-msg/toast-msg.component';
 import { ClickOutsideDirective } from './click-outside.directive';
@@ -33,6 +34,7 @@ const widgets = [
   RegisterNowComponent,
   NoInternetComponent,
   NotFoundComponent,
+  PhoneMenuComponent,
   ToastMsgComponent,
   SafePipe,
   LimitToDirective,

@@ -1,3 +1,4 @@
+import { resolve } from 'node:path';
 import { Router } from 'express';
 import type { ApiSettings } from '../../../../config/settings';
 import { decryptWithPassphrase } from '../../sign-in/cipher';
@@ -6,7 +7,6 @@ import {
   documentKind,
   removeDocuments,
   storeDocument,
-  uploadDirectory,
   type DocumentKind,
 } from '../../sign-in/documents';
 import {
@@ -19,6 +19,7 @@ import {
   readUserName,
   type AccountRow,
 } from '../../sign-in/identity';
+import { clientKey, type SignInLimits } from '../../sign-in/limits';
 import { attemptKey, clearFailures, isLockedOut, recordFailure } from '../../sign-in/lockout';
 import {
   currentCode,
@@ -240,11 +241,11 @@ function readDocuments(files: Map<string, UploadedFile>) {
   });
 }
 
-export function authRouter(db: Database, settings: ApiSettings): Router {
+export function authRouter(db: Database, settings: ApiSettings, limits: SignInLimits): Router {
   const router = Router();
-  const uploads = uploadDirectory();
+  const uploads = resolve(settings.uploadDir);
 
-  router.post('/customer/login', (req, res) => {
+  router.post('/customer/login', limits.signIn, async (req, res) => {
     const now = Date.now();
     const payload = signInPayload(bodyOf(req), settings.passphrase);
     if (!payload) throw new ApiError(400, AUTH_MESSAGES.invalidRequest);
@@ -256,8 +257,10 @@ export function authRouter(db: Database, settings: ApiSettings): Router {
     const name = readUserName(userName);
     if (!name || password.length > MAX_PASSWORD) throw new ApiError(400, AUTH_MESSAGES.badCredentials);
     const account = findAccount(db, name);
-    const key = attemptKey(account?.customer_id, name.kind === 'email' ? name.email : name.mobile);
+    const nameText = name.kind === 'email' ? name.email : name.mobile;
+    const key = attemptKey(account?.customer_id, nameText, clientKey(req));
     if (isLockedOut(db, key, now)) throw new ApiError(400, AUTH_MESSAGES.tooManyLogins);
+    if (!(await limits.failures(req, res, account ? `mobile:${account.mobile_no}` : `name:${nameText}`))) return;
     const matches = verifyPassword(password, account ? { hash: account.password_hash, salt: account.password_salt } : standInHash());
     if (!account || !matches) {
       recordFailure(db, key, now);
@@ -267,7 +270,7 @@ export function authRouter(db: Database, settings: ApiSettings): Router {
     res.json(ok(signIn(db, account, now), 'Login successfully'));
   });
 
-  router.post('/customer/generate/otp', (req, res) => {
+  router.post('/customer/generate/otp', limits.codes, async (req, res) => {
     const now = Date.now();
     const body = bodyOf(req);
     const purpose = choice(body, 'purpose_type', ['REGISTRATION', 'FORGOT_PASSWORD'] as const);
@@ -278,6 +281,7 @@ export function authRouter(db: Database, settings: ApiSettings): Router {
       const name = readUserName(requiredText(body, 'user_name', 254, AUTH_MESSAGES.userNameRequired));
       const account = name && findAccount(db, name);
       if (!account) throw new ApiError(400, AUTH_MESSAGES.noAccount);
+      if (!(await limits.sends(req, res, `mobile:${account.mobile_no}`))) return;
       const uuid = db.transaction(() => {
         supersedeOpenCodes(db, purpose, account.mobile_no, now);
         return issueCode(db, { purpose, mobile: account.mobile_no, customerId: account.customer_id }, now);
@@ -288,6 +292,7 @@ export function authRouter(db: Database, settings: ApiSettings): Router {
 
     const who = readIdentity(body);
     refuseDuplicates(db, who);
+    if (!(await limits.sends(req, res, `mobile:${who.mobile}`))) return;
     const registration: RegistrationKeys = { customer_email: who.email, customer_cr_no: who.cr, customer_vat_no: who.vat };
     const uuid = db.transaction(() => {
       supersedeOpenCodes(db, purpose, who.mobile, now);
@@ -296,7 +301,7 @@ export function authRouter(db: Database, settings: ApiSettings): Router {
     res.json(ok({ uuid }, 'OTP sent successfully'));
   });
 
-  router.post('/customer/resend/otp', (req, res) => {
+  router.post('/customer/resend/otp', limits.codes, async (req, res) => {
     const now = Date.now();
     const body = bodyOf(req);
     const row = currentCode(db, optionalText(body, 'uuid', 64));
@@ -313,11 +318,12 @@ export function authRouter(db: Database, settings: ApiSettings): Router {
         throw new ApiError(400, OTP_MESSAGES.mismatch);
       }
     }
+    if (!(await limits.sends(req, res, `mobile:${row.mobile_no}`))) return;
     const uuid = db.transaction(() => resendCode(db, row, now))();
     res.json(ok({ uuid }, 'OTP resent successfully'));
   });
 
-  router.post('/customer/verify/otp', (req, res) => {
+  router.post('/customer/verify/otp', limits.codes, async (req, res) => {
     const now = Date.now();
     const body = bodyOf(req);
     const row = currentCode(db, optionalText(body, 'uuid', 64));
@@ -325,6 +331,7 @@ export function authRouter(db: Database, settings: ApiSettings): Router {
     if (!purpose) throw new ApiError(400, `"purpose_type" must be one of: ${PURPOSES.join(', ')}.`);
     const mobile = readMobile(body);
     if (purpose !== row.purpose || mobile !== row.mobile_no) throw new ApiError(400, OTP_MESSAGES.invalid);
+    if (!(await limits.failures(req, res, `mobile:${row.mobile_no}`))) return;
     if (row.attempts >= MAX_WRONG_ATTEMPTS) throw new ApiError(400, OTP_MESSAGES.tooManyAttempts);
     if (isExpired(row, now)) throw new ApiError(400, OTP_MESSAGES.expired);
     matchCode(db, row, body['otp']);
@@ -344,7 +351,7 @@ export function authRouter(db: Database, settings: ApiSettings): Router {
     res.json(ok({ is_verified: true }, 'OTP verified successfully'));
   });
 
-  router.put('/customer/reset/password', (req, res) => {
+  router.put('/customer/reset/password', limits.reset, async (req, res) => {
     const now = Date.now();
     const body = bodyOf(req);
     const purpose = choice(body, 'purpose_type', PURPOSES);
@@ -353,6 +360,7 @@ export function authRouter(db: Database, settings: ApiSettings): Router {
     if ((purpose && purpose !== 'FORGOT_PASSWORD') || row.purpose !== 'FORGOT_PASSWORD' || row.mobile_no !== mobile) {
       throw new ApiError(400, OTP_MESSAGES.mismatch);
     }
+    if (!(await limits.failures(req, res, `mobile:${row.mobile_no}`))) return;
     if (!row.verified_at) throw new ApiError(400, AUTH_MESSAGES.resetNotVerified);
     if (!isFreshlyVerified(row, now)) throw new ApiError(400, OTP_MESSAGES.expired);
     const password = body['new_password'];
@@ -370,7 +378,7 @@ export function authRouter(db: Database, settings: ApiSettings): Router {
         `UPDATE customer_token SET status = 'revoked', revoked_at = ? WHERE customer_id = ? AND status != 'revoked'`,
       ).run(new Date(now).toISOString(), customerId);
       markUsed(db, row, now);
-      clearFailures(db, attemptKey(customerId, ''));
+      clearFailures(db, attemptKey(customerId, '', clientKey(req)));
     })();
     res.json(ok({ is_password_reset: true }, 'Password reset successfully'));
   });

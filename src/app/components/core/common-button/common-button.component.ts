@@ -8,6 +8,8 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 })
 export class CommonButtonComponent {
   @Input() title?: string;
+  /** The accessible name when the visible title is not enough; the title otherwise. */
+  @Input() label?: string;
   @Input() type?: string;
   @Input() background?: string;
   @Input() color?: string;

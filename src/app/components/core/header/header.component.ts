@@ -1,5 +1,5 @@
 import { isPlatformBrowser } from '@angular/common';
-import { ChangeDetectorRef, Component, ElementRef, HostListener, Input, OnDestroy, OnInit, PLATFORM_ID, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, HostListener, Input, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -66,7 +66,6 @@ export class HeaderComponent implements OnInit, OnDestroy {
   @Input() prodName?: string;
   @Input() catUrlName?: string;
   @Input() prodUrlName?: string;
-  @ViewChild('cartAnchor') cartElement?: ElementRef<HTMLElement>;
 
   readonly currentLang = this.translate.getCurrentLang() || 'en';
   readonly languageArray: LanguageEntry[] = [

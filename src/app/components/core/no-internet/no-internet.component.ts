@@ -1,6 +1,12 @@
 import { Component, Injector, inject } from '@angular/core';
 import { CommonService } from '../../../services/common.service';
 
+/** What the dialog fetches over the network when first shown: loaded ahead, while the network is there. */
+export const NO_INTERNET_NEEDS = {
+  elements: ['ion-modal', 'ion-backdrop', 'ion-button', 'ion-ripple-effect'],
+  picture: 'assets/images/noInternet.svg',
+} as const;
+
 @Component({
   selector: 'app-no-internet',
   templateUrl: './no-internet.component.html',
@@ -10,6 +16,7 @@ import { CommonService } from '../../../services/common.service';
 export class NoInternetComponent {
   // Resolved on use: the common service opens this dialog.
   private readonly injector = inject(Injector);
+  readonly picture = NO_INTERNET_NEEDS.picture;
 
   tryAgain(): void {
     this.injector.get(CommonService).tryAgain();

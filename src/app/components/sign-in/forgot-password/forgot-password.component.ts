@@ -44,12 +44,15 @@ export class ForgotPasswordComponent implements OnInit, OnDestroy {
   @ViewChild('emailInput', { read: ElementRef }) emailInput?: ElementRef<HTMLIonInputElement>;
 
   changePasswordFromGroup = buildResetForm();
+  /** Entry id, control and the desktop and phone label of each password box. */
+  readonly passwordFields = [
+    { id: 'forgot-new-password', control: 'password', labels: ['NEWPASSWORD', 'new_password'] },
+    { id: 'forgot-confirm-password', control: 'repeatPassword', labels: ['CONFIRMPASSWORD', 'confirm_password'] },
+  ] as const;
   step: 1 | 2 = 1;
   uuid?: string | null;
   mobile_no?: string | null;
   private otp: number | null = null;
-  passwordType: 'password' | 'text' = 'password';
-  repeatPasswordType: 'password' | 'text' = 'password';
   isLoading = false;
 
   get desktop(): boolean {
@@ -82,18 +85,6 @@ export class ForgotPasswordComponent implements OnInit, OnDestroy {
     return fieldMessages(this.changePasswordFromGroup.controls[control], resetMessages[control]);
   }
 
-  blockSpace(event: KeyboardEvent): void {
-    if (event.key === ' ') event.preventDefault();
-  }
-
-  togglePassword(): void {
-    this.passwordType = this.passwordType === 'password' ? 'text' : 'password';
-  }
-
-  toggleRepeatPassword(): void {
-    this.repeatPasswordType = this.repeatPasswordType === 'password' ? 'text' : 'password';
-  }
-
   /** Dismisses the dialog; leaving step 2 ends the reset and its stored keys. */
   async closeModal(): Promise<void> {
     if (this.step === 2) for (const key of RESET_FLOW_KEYS) this.commonService.localStorageRemove(key);
@@ -114,7 +105,6 @@ export class ForgotPasswordComponent implements OnInit, OnDestroy {
     const form = this.changePasswordFromGroup;
     markAllAndValidate(form);
     if (form.controls.email.invalid || this.isLoading) return;
-    this.commonService.localStorageSet('from_forgotPassword', 'true');
     this.isLoading = true;
     const body = resetCodeBody(form.controls.email.value, this.platformService);
     this.subscriptions.add(
@@ -132,7 +122,7 @@ export class ForgotPasswordComponent implements OnInit, OnDestroy {
             this.commonService.localStorageSet('mobile_no', mobile_no);
             this.commonService.localStorageSet('step', 2);
             // Outlives the dismissed dialog on purpose: the code dialog opens after it.
-            setTimeout(() => this.authDialogs.openTwoFactor({}), HAND_OVER_DELAY);
+            setTimeout(() => this.authDialogs.openTwoFactor({ flow: 'FORGOT_PASSWORD' }), HAND_OVER_DELAY);
           },
           error: (err: { message?: string }) => this.fail(err?.message ?? ''),
         }),

@@ -1,4 +1,4 @@
-import { activeFlow, maskMobile, registrationForm, resendBody, transform, verifyBody } from './otp-flow';
+import { OtpFlow, codeMobile, maskMobile, registrationForm, resendBody, transform, verifyBody } from './otp-flow';
 
 const store = (values: Record<string, string>) => (key: string) => values[key] ?? null;
 const registration = {
@@ -13,16 +13,23 @@ const registration = {
 };
 
 describe('code flows', () => {
-  it.each([
-    [{ from_register: 'true', from_login: 'true' }, 'REGISTRATION'],
-    [{ from_register: 'false', from_login: 'true' }, '2FA'],
-    [{ from_forgotPassword: 'true' }, 'FORGOT_PASSWORD'],
-    [{ from_login: 'false', from_register: 'false' }, null],
-    [{}, null],
-  ])('%j picks %s for both verify and resend', (flags, flow) => {
-    expect(activeFlow(store(flags))).toBe(flow);
-    const body = resendBody(activeFlow(store(flags)), 'u1', store(flags), registration);
-    expect((body as { purpose_type?: string }).purpose_type).toBe(flow ?? undefined);
+  // Storage still holds an abandoned registration's flag and a reset's flag: only the opener's flow counts.
+  const leftovers = store({ from_register: 'true', from_forgotPassword: 'true', uuid: 'signin-u', mobile_no: '500000002' });
+  it.each<[OtpFlow, string, string]>([
+    ['2FA', '500000002', 'signin-u'],
+    ['FORGOT_PASSWORD', '500000002', 'signin-u'],
+    ['REGISTRATION', '512345678', 'dialog-u'],
+  ])('the %s flow sends its own purpose and number whatever storage says', (flow, mobile, uuid) => {
+    expect(codeMobile(flow, leftovers, registration)).toBe(mobile);
+    expect(verifyBody(flow, '12345', 'dialog-u', leftovers, registration)).toMatchObject({ purpose_type: flow, mobile_no: mobile, uuid });
+    expect(resendBody(flow, 'dialog-u', leftovers, registration)).toMatchObject({ purpose_type: flow, mobile_no: mobile });
+  });
+
+  it('asks again for a registration code with the company numbers, and for other codes without', () => {
+    expect(resendBody('REGISTRATION', 'u1', leftovers, registration)).toEqual({
+      uuid: 'u1', mobile_no: '512345678', purpose_type: 'REGISTRATION', customer_cr_no: '1010101010', customer_vat_no: '300000000000003',
+    });
+    expect(resendBody('2FA', 'u1', leftovers, registration)).toEqual({ uuid: 'u1', mobile_no: '500000002', purpose_type: '2FA' });
   });
 
   it.each([
@@ -45,7 +52,7 @@ describe('code flows', () => {
     expect(verifyBody('REGISTRATION', '12345', 'dialog', read, registration)).toEqual({
       uuid: 'dialog', otp: 12345, mobile_no: '512345678', purpose_type: 'REGISTRATION',
     });
-    expect(verifyBody(null, '54321', 'dialog', read, null)).toEqual({
+    expect(verifyBody('2FA', '54321', 'dialog', read, null)).toEqual({
       uuid: 'stored', otp: 54321, mobile_no: '500000002', purpose_type: '2FA',
     });
   });

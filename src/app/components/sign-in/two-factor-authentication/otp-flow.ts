@@ -14,12 +14,9 @@ export interface RegistrationData {
 
 type Read = (key: string) => string | null | undefined;
 
-/** The flow of the first flag holding "true": registration, then sign-in, then reset; null with none. */
-export function activeFlow(read: Read): OtpFlow | null {
-  if (read('from_register') === 'true') return 'REGISTRATION';
-  if (read('from_login') === 'true') return '2FA';
-  if (read('from_forgotPassword') === 'true') return 'FORGOT_PASSWORD';
-  return null;
+/** The number the code went to: the registration's own, else the one the sign-in or reset stored. */
+export function codeMobile(flow: OtpFlow, read: Read, registration: RegistrationData | null): string | undefined {
+  return flow === 'REGISTRATION' ? registration?.mobile_no : (read('mobile_no') ?? undefined);
 }
 
 /** Seven asterisks in place of the first seven characters, the rest as it is. */
@@ -34,33 +31,20 @@ export function transform(seconds: number): string {
   return `${two(Math.floor(seconds / 60))}:${two(seconds % 60)}`;
 }
 
-export function verifyBody(flow: OtpFlow | null, code: string, uuid: string, read: Read, registration: RegistrationData | null) {
-  const purpose = flow ?? '2FA';
+export function verifyBody(flow: OtpFlow, code: string, uuid: string, read: Read, registration: RegistrationData | null) {
   return {
-    uuid: purpose === 'REGISTRATION' ? uuid : (read('uuid') ?? uuid),
+    uuid: flow === 'REGISTRATION' ? uuid : (read('uuid') ?? uuid),
     otp: Number(code),
-    mobile_no: purpose === 'REGISTRATION' ? registration?.mobile_no : (read('mobile_no') ?? undefined),
-    purpose_type: purpose,
+    mobile_no: codeMobile(flow, read, registration),
+    purpose_type: flow,
   };
 }
 
-export function resendBody(flow: OtpFlow | null, uuid: string, read: Read, registration: RegistrationData | null) {
-  switch (flow) {
-    case '2FA':
-      return { uuid, mobile_no: read('mobile_no') ?? undefined, purpose_type: '2FA' };
-    case 'REGISTRATION':
-      return {
-        uuid,
-        mobile_no: registration?.mobile_no,
-        purpose_type: 'REGISTRATION',
-        customer_cr_no: registration?.customer_cr_no,
-        customer_vat_no: registration?.customer_vat_no,
-      };
-    case 'FORGOT_PASSWORD':
-      return { uuid, mobile_no: read('mobile_no') ?? undefined, purpose_type: 'FORGOT_PASSWORD' };
-    default:
-      return { uuid };
-  }
+export function resendBody(flow: OtpFlow, uuid: string, read: Read, registration: RegistrationData | null) {
+  const body = { uuid, mobile_no: codeMobile(flow, read, registration), purpose_type: flow };
+  return flow === 'REGISTRATION'
+    ? { ...body, customer_cr_no: registration?.customer_cr_no, customer_vat_no: registration?.customer_vat_no }
+    : body;
 }
 
 export interface RegistrationFiles {

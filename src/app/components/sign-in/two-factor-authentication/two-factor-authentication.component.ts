@@ -2,6 +2,7 @@ import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, Input, OnDestr
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
+import { forgetRegistration } from '../earlier-flows';
 import { finishSignIn } from '../finish-sign-in';
 import { pendingPurchase } from '../pending-purchase';
 import { ApiEndpoints } from '../../../services/api-endpoints';
@@ -17,7 +18,7 @@ import {
   ABANDON_KEYS,
   OtpFlow,
   RegistrationData,
-  activeFlow,
+  codeMobile,
   maskMobile,
   registrationForm,
   resendBody,
@@ -54,6 +55,8 @@ export class TwoFactorAuthenticationComponent implements OnInit, AfterViewInit, 
   @Input() product_value?: unknown;
   @Input() is_sample?: unknown;
   @Input() from?: string;
+  /** The flow that asked for the code, given by the screen that opens this dialog. */
+  @Input() flow: OtpFlow = '2FA';
   @Input() twoFaSettingsConformation = false;
   @Input() isDesktop?: boolean;
   @ViewChild('otp', { read: ElementRef }) otpElement?: ElementRef<HTMLIonInputOtpElement>;
@@ -83,12 +86,10 @@ export class TwoFactorAuthenticationComponent implements OnInit, AfterViewInit, 
 
   ngOnInit(): void {
     this.startTimer();
-    const stored = this.read('registration_data');
+    const stored = this.flow === 'REGISTRATION' ? this.read('registration_data') : null;
     if (stored) this.registrationDetails = JSON.parse(decryptData(stored) ?? 'null');
     this.uuid = this.read('uuid') ?? '';
-    if (this.read('from_register') === 'true') this.maskedMobile = maskMobile(this.registrationDetails?.mobile_no);
-    else if (this.read('from_login') === 'true' || this.read('from_forgotPassword') === 'true')
-      this.maskedMobile = maskMobile(this.read('mobile_no'));
+    this.maskedMobile = maskMobile(codeMobile(this.flow, this.read, this.registrationDetails));
     if (this.from === 'MyAccount') this.isTwoFaEnabled = this.read('is_2fa_enabled') === 'true';
   }
 
@@ -149,7 +150,7 @@ export class TwoFactorAuthenticationComponent implements OnInit, AfterViewInit, 
 
   verifyOtp(): void {
     if (this.otpInput.length !== CODE_LENGTH || this.isLoading) return;
-    const flow = activeFlow(this.read);
+    const flow = this.flow;
     const body = verifyBody(flow, this.otpInput, this.uuid, this.read, this.registrationDetails);
     const encrypted = encryptData(JSON.stringify(body));
     if (encrypted) this.commonService.localStorageSet('twoFaData', encrypted);
@@ -157,7 +158,7 @@ export class TwoFactorAuthenticationComponent implements OnInit, AfterViewInit, 
     this.isLoading = true;
     this.subscriptions.add(
       this.dataService.post(ApiEndpoints.verifyOtp, body).subscribe({
-        next: (res) => (res.code === 200 && res.data ? this.verified(flow ?? '2FA') : this.refused(res.message)),
+        next: (res) => (res.code === 200 && res.data ? this.verified(flow) : this.refused(res.message)),
         error: (err: { message?: string }) => this.refused(err?.message ?? ''),
       }),
     );
@@ -169,13 +170,11 @@ export class TwoFactorAuthenticationComponent implements OnInit, AfterViewInit, 
     if (flow === 'FORGOT_PASSWORD') {
       this.isLoading = false;
       this.disableBtn = false;
-      this.commonService.localStorageSet('from_forgotPassword', 'false');
       return this.forgotPasswordOpen();
     }
     if (this.commonService.accessToken) this.commonService.localStorageSet('accessToken', this.commonService.accessToken);
     this.isLoading = false;
     this.disableBtn = false;
-    this.commonService.localStorageSet('from_login', 'false');
     await this.complete();
   }
 
@@ -209,7 +208,7 @@ export class TwoFactorAuthenticationComponent implements OnInit, AfterViewInit, 
   getOtp(): void {
     this.clearCode();
     if (this.isGettingOtp) return;
-    const body = resendBody(activeFlow(this.read), this.uuid, this.read, this.registrationDetails);
+    const body = resendBody(this.flow, this.uuid, this.read, this.registrationDetails);
     this.isGettingOtp = true;
     this.subscriptions.add(
       this.dataService.post<{ uuid?: string }>(ApiEndpoints.resendOtp, body).subscribe({
@@ -264,8 +263,7 @@ export class TwoFactorAuthenticationComponent implements OnInit, AfterViewInit, 
   private async registered(res: ApiResponse<{ accessToken?: string }>): Promise<void> {
     if (res.data?.accessToken) this.commonService.localStorageSet('accessToken', res.data.accessToken);
     this.commonService.localStorageRemove('registration_data');
-    this.forgetRegistration();
-    this.commonService.localStorageSet('from_register', 'false');
+    forgetRegistration(this.commonService);
     this.isLoading = false;
     this.disableBtn = false;
     await this.complete();
@@ -275,13 +273,6 @@ export class TwoFactorAuthenticationComponent implements OnInit, AfterViewInit, 
     this.isLoading = false;
     this.cartService.isloggedIn = false;
     this.toastService.displayToast(message, '', 'danger', true);
-  }
-
-  private forgetRegistration(): void {
-    this.commonService.registrationPassword = undefined;
-    this.commonService.companyCrFile = undefined;
-    this.commonService.vatCertificateFile = undefined;
-    this.commonService.nationalAddressFile = undefined;
   }
 
   async forgotPasswordOpen(): Promise<void> {
@@ -331,7 +322,7 @@ export class TwoFactorAuthenticationComponent implements OnInit, AfterViewInit, 
     if (this.view === 'code') {
       for (const key of ABANDON_KEYS) this.commonService.localStorageRemove(key);
       this.commonService.accessToken = undefined;
-      this.forgetRegistration();
+      forgetRegistration(this.commonService);
     }
     this.modalService.dismissModal();
   }

@@ -10,7 +10,6 @@ import { OTHER_MENU_OPTIONS, otherMenuTarget } from './other-menu-options';
 @Component({
   selector: 'app-other-menu',
   templateUrl: './other-menu.component.html',
-  styleUrls: ['./other-menu.component.scss'],
   standalone: false,
 })
 export class OtherMenuComponent {

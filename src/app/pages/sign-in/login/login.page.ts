@@ -1,4 +1,5 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { isPlatformBrowser } from '@angular/common';
+import { Component, Input, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
@@ -16,6 +17,7 @@ import { GetPlatformService } from '../../../services/get-platform.service';
 import { ModalService } from '../../../services/modal.service';
 import { ToastService } from '../../../services/toast.service';
 import { CustomValidators } from '../../../shared/custom-validators';
+import { forgetEarlierFlows } from '../../../components/sign-in/earlier-flows';
 import { finishSignIn } from '../../../components/sign-in/finish-sign-in';
 import { pendingPurchase } from '../../../components/sign-in/pending-purchase';
 import { signInPayload } from '../../../components/sign-in/sign-in-payload';
@@ -47,6 +49,7 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly navController = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private readonly translate = inject(TranslateService);
+  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
   private readonly subscriptions = new Subscription();
   private focusTimer?: ReturnType<typeof setTimeout>;
 
@@ -74,7 +77,7 @@ export class LoginPage implements OnInit, OnDestroy {
       this.product_value = query.get('product_value') ?? undefined;
       this.selected_Product = query.get('selected_Product') ?? undefined;
     }
-    this.focusTimer = setTimeout(() => document.getElementById('login-email')?.focus(), 500);
+    if (this.browser) this.focusTimer = setTimeout(() => document.getElementById('login-email')?.focus(), 500);
   }
 
   ngOnDestroy(): void {
@@ -159,6 +162,7 @@ export class LoginPage implements OnInit, OnDestroy {
     );
     const data = encryptData(JSON.stringify(payload));
     if (!data) return;
+    forgetEarlierFlows(this.commonService);
     this.isLoading = true;
     this.subscriptions.add(
       this.dataService.post<LoginReply>(ApiEndpoints.login, { data }).subscribe({
@@ -183,13 +187,9 @@ export class LoginPage implements OnInit, OnDestroy {
       if (data.uuid) this.commonService.localStorageSet('uuid', data.uuid);
       if (data.mobile_no) this.commonService.localStorageSet('mobile_no', data.mobile_no);
       if (data.is_2fa_enabled === true || data.is_2fa_enabled === 1) {
-        setTimeout(() => {
-          this.commonService.localStorageSet('from_login', 'true');
-          this.authDialogs.openTwoFactor({ ...(pending ?? {}) });
-        }, 300);
+        setTimeout(() => this.authDialogs.openTwoFactor({ ...(pending ?? {}), flow: '2FA' }), 300);
       } else {
         if (data.session_token) this.commonService.localStorageSet('accessToken', data.session_token);
-        this.commonService.localStorageSet('from_login', 'false');
         await this.modalService.dismissAllModal();
         finishSignIn(
           { cartService: this.cartService, commonService: this.commonService, navController: this.navController },

@@ -134,10 +134,10 @@ describe('RegisterPage', () => {
     expect(modal.dismissModal).toHaveBeenCalled();
     vi.advanceTimersByTime(299);
     expect(dialogs.openTwoFactor).not.toHaveBeenCalled();
-    expect(localStorage.getItem('from_register')).toBeNull();
     vi.advanceTimersByTime(1);
-    expect(localStorage.getItem('from_register')).toBe('true');
-    expect(dialogs.openTwoFactor).toHaveBeenCalledWith({ selected_Product: { product_id: 5 }, product_value: 2, is_sample: false });
+    expect(dialogs.openTwoFactor).toHaveBeenCalledWith({
+      selected_Product: { product_id: 5 }, product_value: 2, is_sample: false, flow: 'REGISTRATION',
+    });
     expect(page.isLoading).toBe(false);
   });
 

@@ -2,6 +2,7 @@ import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, finalize } from 'rxjs';
+import { forgetRegistration } from '../../../components/sign-in/earlier-flows';
 import { ApiEndpoints } from '../../../services/api-endpoints';
 import { PagedResult } from '../../../services/api-response';
 import { AuthDialogsService } from '../../../services/auth-dialogs.service';
@@ -66,12 +67,15 @@ export class RegisterPage implements OnInit, OnDestroy {
   readonly currentLang = this.translate.getCurrentLang() || 'en';
   readonly validation_messages = validation_messages;
   readonly documentAccept = DOCUMENT_ACCEPT;
+  /** Entry id, control and the desktop and phone label of each password box. */
+  readonly passwordFields = [
+    { id: 'register-password', control: 'password', labels: ['PASSWORD', 'Password'] },
+    { id: 'register-repeat-password', control: 'repeatPassword', labels: ['REPEAT_PASSWORD', 'repeat_password'] },
+  ] as const;
 
   registerFromGroup!: RegisterForm;
   isLoading = false;
   countryCodeLabel = false;
-  passwordType: 'password' | 'text' = 'password';
-  repeatPasswordType: 'password' | 'text' = 'password';
   isLocationSelected = false;
   city_id?: number | string;
   locationData: City[] = [];
@@ -186,24 +190,12 @@ export class RegisterPage implements OnInit, OnDestroy {
     if (!isDigitKey(event)) event.preventDefault();
   }
 
-  blockSpace(event: KeyboardEvent): void {
-    if (event.key === ' ') event.preventDefault();
-  }
-
   onMobilePhoneFocus(): void {
     this.countryCodeLabel = countryCodeVisible(true, this.registerFromGroup.controls.mobilephone.value);
   }
 
   onMobilePhoneBlur(): void {
     this.countryCodeLabel = countryCodeVisible(false, this.registerFromGroup.controls.mobilephone.value);
-  }
-
-  togglePassword(): void {
-    this.passwordType = this.passwordType === 'password' ? 'text' : 'password';
-  }
-
-  toggleRepeatPassword(): void {
-    this.repeatPasswordType = this.repeatPasswordType === 'password' ? 'text' : 'password';
   }
 
   async gotoTermsConditions(): Promise<void> {
@@ -320,10 +312,7 @@ export class RegisterPage implements OnInit, OnDestroy {
     if (this.inDialog) this.dismiss();
     const pending = { selected_Product: this.selected_Product, product_value: this.product_value, is_sample: this.is_sample };
     // Outlives the dismissed dialog on purpose: the code dialog opens after it.
-    setTimeout(() => {
-      this.commonService.localStorageSet('from_register', 'true');
-      this.authDialogs.openTwoFactor(pending);
-    }, HAND_OVER_DELAY);
+    setTimeout(() => this.authDialogs.openTwoFactor({ ...pending, flow: 'REGISTRATION' }), HAND_OVER_DELAY);
   }
 
   /** A reply came back: the view shows it though no view event started the change. */
@@ -339,10 +328,7 @@ export class RegisterPage implements OnInit, OnDestroy {
   /** Leaving the form drops what an earlier Register kept for the code step. */
   private forgetEntries(): void {
     this.commonService.localStorageRemove('registration_data');
-    this.commonService.registrationPassword = undefined;
-    this.commonService.companyCrFile = undefined;
-    this.commonService.vatCertificateFile = undefined;
-    this.commonService.nationalAddressFile = undefined;
+    forgetRegistration(this.commonService);
   }
 
   private warn(key: string): void {

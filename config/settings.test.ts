@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { DEV_ANONYMOUS_KEY, DEV_PASSPHRASE, readAppSettings, readServerSettings } from './settings';
+
+describe('readAppSettings', () => {
+  it.each([
+    [{}, 'KIVANO_AES_PASSPHRASE and KIVANO_ANONYMOUS_KEY are not set'],
+    [{ KIVANO_ANONYMOUS_KEY: 'key-1' }, 'KIVANO_AES_PASSPHRASE is not set'],
+    [{ KIVANO_AES_PASSPHRASE: 'secret-1', KIVANO_ANONYMOUS_KEY: '' }, 'KIVANO_ANONYMOUS_KEY is not set'],
+  ])('a production start with %j stops: %s', (secrets, message) => {
+    expect(() => readAppSettings({ KIVANO_PRODUCTION: 'true', ...secrets })).toThrow(message);
+  });
+
+  it('a production start with both secrets uses them', () => {
+    const s = readAppSettings({ KIVANO_PRODUCTION: 'true', KIVANO_AES_PASSPHRASE: 'secret-1', KIVANO_ANONYMOUS_KEY: 'key-1' });
+    expect(s).toMatchObject({ production: true, rsaPublicKey: 'secret-1', anonymousKey: 'key-1' });
+  });
+
+  it('development falls back to the development secrets', () => {
+    expect(readAppSettings({})).toMatchObject({ production: false, rsaPublicKey: DEV_PASSPHRASE, anonymousKey: DEV_ANONYMOUS_KEY });
+  });
+
+  it.each([
+    ['', []],
+    ['https://pay.example.com, https://widget.pay.example.com:8443/', ['https://pay.example.com', 'https://widget.pay.example.com:8443']],
+  ])('KIVANO_PAYMENT_HOSTS=%j gives %j', (value, hosts) => {
+    expect(readAppSettings({ KIVANO_PAYMENT_HOSTS: value }).paymentHosts).toEqual(hosts);
+  });
+
+  it.each(['pay.example.com', 'https://pay.example.com/widget.js', 'javascript:alert(1)'])(
+    'KIVANO_PAYMENT_HOSTS=%j is refused by name',
+    (value) => {
+      expect(() => readAppSettings({ KIVANO_PAYMENT_HOSTS: value })).toThrow(`KIVANO_PAYMENT_HOSTS: "${value}" is not an origin`);
+    },
+  );
+});
+
+describe('readServerSettings', () => {
+  it.each([
+    [{}, 8, { pageCacheSeconds: 10, workers: 8 }],
+    [{ KIVANO_PAGE_CACHE_SECONDS: '0', KIVANO_WORKERS: '2' }, 8, { pageCacheSeconds: 0, workers: 2 }],
+  ])('%j on %i cores gives %j', (env, cores, settings) => {
+    expect(readServerSettings(env, cores)).toEqual(settings);
+  });
+
+  it.each([
+    [{ KIVANO_PAGE_CACHE_SECONDS: '-1' }, 'KIVANO_PAGE_CACHE_SECONDS'],
+    [{ KIVANO_WORKERS: '0' }, 'KIVANO_WORKERS'],
+    [{ KIVANO_WORKERS: 'many' }, 'KIVANO_WORKERS'],
+  ])('%j is refused by name', (env, name) => {
+    expect(() => readServerSettings(env, 4)).toThrow(name);
+  });
+});

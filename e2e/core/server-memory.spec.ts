@@ -1,0 +1,57 @@
+import { expect, test } from '@playwright/test';
+import { createServer, get, type RequestListener } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
+const dist = process.env['KIVANO_DIST'] || 'dist/e2e';
+
+function render(port: number, path: string): Promise<string> {
+  return new Promise((done, fail) => {
+    get({ host: '127.0.0.1', port, path, headers: { 'accept-encoding': 'identity' } }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk) => (body += chunk));
+      res.on('end', () => (res.statusCode === 200 ? done(body) : fail(new Error(`${path}: HTTP ${res.statusCode}`))));
+    }).on('error', fail);
+  });
+}
+
+async function heapAfterGc(gc: () => void): Promise<number> {
+  for (let i = 0; i < 3; i++) {
+    await new Promise((r) => setImmediate(r));
+    gc();
+  }
+  return process.memoryUsage().heapUsed;
+}
+
+test('the server render keeps no memory from page to page', async ({}, testInfo) => {
+  test.skip(testInfo.project.name === 'phone', 'one process is enough');
+  test.setTimeout(300_000);
+  setFlagsFromString('--expose-gc');
+  const gc = runInNewContext('gc') as () => void;
+
+  const { reqHandler } = (await import(pathToFileURL(resolve(dist, 'server/server.mjs')).href)) as {
+    reqHandler: RequestListener;
+  };
+  const server = createServer(reqHandler);
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  const { port } = server.address() as AddressInfo;
+  try {
+    const rounds = async (n: number) => {
+      for (let i = 0; i < n; i++) expect(await render(port, '/en/home')).toContain('<ion-app');
+    };
+    await rounds(50);
+    const before = await heapAfterGc(gc);
+    await rounds(300);
+    const after = await heapAfterGc(gc);
+    const grownMb = (after - before) / 2 ** 20;
+    testInfo.annotations.push({ type: 'heap growth', description: `${grownMb.toFixed(1)} MB over 300 renders` });
+    expect(grownMb).toBeLessThan(6);
+  } finally {
+    server.closeAllConnections();
+    await new Promise((r) => server.close(r));
+  }
+});
