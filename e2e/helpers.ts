@@ -6,7 +6,8 @@ export { expectAccessible } from './accessibility';
 export function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
+    // Angular reports hydration trouble (NG05xx) as warnings too.
+    if (msg.type() === 'error' || (msg.type() === 'warning' && /NG0\d{3}/.test(msg.text()))) errors.push(msg.text());
   });
   page.on('pageerror', (err) => errors.push(err.message));
   return errors;

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 import { MenusComponent } from './components/core/menus/menus.component';
 import { NotFoundComponent } from './components/core/not-found/not-found.component';
 import { placeholder } from './pages/core/placeholder/placeholder-route';
@@ -39,11 +39,9 @@ export const routes: Routes = [
 @NgModule({
   imports: [
     RouterModule.forRoot(routes, {
-      preloadingStrategy: PreloadAllModules,
       scrollPositionRestoration: 'enabled',
       anchorScrolling: 'enabled',
       scrollOffset: [0, 64],
-      initialNavigation: 'enabledBlocking',
     }),
   ],
   exports: [RouterModule],

@@ -1,5 +1,5 @@
 import { DOCUMENT, Location, isPlatformBrowser } from '@angular/common';
-import { Component, OnInit, PLATFORM_ID, afterNextRender, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, PLATFORM_ID, afterNextRender, inject } from '@angular/core';
 import { Meta, Title } from '@angular/platform-browser';
 import { ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
 import { SplashScreen } from '@capacitor/splash-screen';
@@ -44,6 +44,7 @@ export class AppComponent implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly alertController = inject(AlertController);
   private readonly navController = inject(NavController);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   showSplash = false;
   private started = false;
@@ -124,7 +125,9 @@ export class AppComponent implements OnInit {
     this.commonService.routerEventVariable = this.router.events
       .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
       .subscribe(() => {
-        if (this.router.url.includes('home/payment-loading')) this.showSplash = false;
+        if (!this.router.url.includes('home/payment-loading')) return;
+        this.showSplash = false;
+        this.cdr.markForCheck();
       });
     this.platform.ready().then(() => {
       if (phone) {
@@ -132,6 +135,7 @@ export class AppComponent implements OnInit {
         if (atStart) {
           setTimeout(() => {
             this.showSplash = false;
+            this.cdr.markForCheck();
             this.router.navigateByUrl('/' + (this.translate.getCurrentLang() || 'en') + '/home');
           }, 3000);
         }

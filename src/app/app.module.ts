@@ -1,9 +1,10 @@
 import { HTTP_INTERCEPTORS, HttpBackend, provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import {
   BrowserModule,
   provideClientHydration,
   withEventReplay,
+  withIncrementalHydration,
   withHttpTransferCacheOptions,
 } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -31,9 +32,10 @@ function guestRequestsOnly(): boolean {
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
     provideClientHydration(
       withEventReplay(),
+      withIncrementalHydration(),
       withHttpTransferCacheOptions({ includeRequestsWithAuthHeaders: true, filter: guestRequestsOnly }),
     ),
     provideHttpClient(withFetch(), withInterceptorsFromDi()),

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 import { ApiEndpoints } from './api-endpoints';
 import { ApiResponse } from './api-response';
@@ -25,8 +25,21 @@ export class CartService {
 
   cartList: LineItem[] = [];
   cartProductIds: number[] = [];
-  cartCount = 0;
-  isloggedIn = false;
+  // Signals: both change after server replies, and the header and tab bar show them.
+  private readonly count = signal<number>(0);
+  get cartCount(): number {
+    return this.count();
+  }
+  set cartCount(value: number) {
+    this.count.set(value);
+  }
+  private readonly signedIn = signal<boolean>(false);
+  get isloggedIn(): boolean {
+    return this.signedIn();
+  }
+  set isloggedIn(value: boolean) {
+    this.signedIn.set(value);
+  }
 
   constructor() {
     // The next customer must never see the previous cart.

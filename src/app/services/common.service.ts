@@ -1,15 +1,13 @@
 import { DOCUMENT, isPlatformBrowser } from '@angular/common';
-import { Injectable, PLATFORM_ID, inject } from '@angular/core';
+import { Injectable, PLATFORM_ID, inject, signal } from '@angular/core';
 import { Network } from '@capacitor/network';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { Subject, Subscription } from 'rxjs';
-import { environment } from '../../environments/environment';
 import { NO_INTERNET_NEEDS, NoInternetComponent } from '../components/core/no-internet/no-internet.component';
 import { preloadElements, preloadPicture, whenIdle } from '../shared/preload';
 import { AppEvent } from './app-event';
 import { GetPlatformService } from './get-platform.service';
 import { ModalService } from './modal.service';
-import { decryptText, encryptText } from './passphrase-cipher';
 import { trimUrl } from './slug';
 
 /** Keys removed at every sign-out; everything else stays on the device. */
@@ -36,9 +34,22 @@ export class CommonService {
   // Held so that the page keeps the picture for when the network is gone.
   private noInternetPicture?: HTMLImageElement;
 
-  isNetworkConnected = true;
+  // Signals: set by network reports, language switches and server replies that several views show.
+  private readonly connected = signal<boolean>(true);
+  get isNetworkConnected(): boolean {
+    return this.connected();
+  }
+  set isNetworkConnected(value: boolean) {
+    this.connected.set(value);
+  }
   isNoInternetModalOpen = false;
-  domDirectionLTR = true;
+  private readonly ltr = signal<boolean>(true);
+  get domDirectionLTR(): boolean {
+    return this.ltr();
+  }
+  set domDirectionLTR(value: boolean) {
+    this.ltr.set(value);
+  }
   twoFaEnabled = false;
   readonly currencySymbol = 'SR ';
 
@@ -46,21 +57,19 @@ export class CommonService {
   readonly callConfigData = new Subject<{ config_data: unknown }>();
   readonly eventObservable = new Subject<AppEvent>();
 
-  notificationCount?: number;
+  private readonly unread = signal<number | undefined>(undefined);
+  get notificationCount(): number | undefined {
+    return this.unread();
+  }
+  set notificationCount(value: number | undefined) {
+    this.unread.set(value);
+  }
   accessToken?: string;
   companyCrFile?: File;
   vatCertificateFile?: File;
   nationalAddressFile?: File;
   registrationPassword?: string;
   routerEventVariable?: Subscription;
-
-  encryptData(plain: string): string | undefined {
-    return encryptText(plain, environment.rsa_public_key);
-  }
-
-  decryptData(cipher: string | null | undefined): string | undefined {
-    return decryptText(cipher, environment.rsa_public_key);
-  }
 
   trimUrl(name: string | null | undefined): string | undefined {
     return trimUrl(name);

@@ -1,5 +1,6 @@
 import AES from 'crypto-js/aes';
 import Utf8 from 'crypto-js/enc-utf8';
+import { environment } from '../../environments/environment';
 
 /** OpenSSL salted AES-256-CBC ("Salted__" + salt + cipher text, Base64), as the server expects. */
 export function encryptText(plain: string, passphrase: string): string | undefined {
@@ -20,4 +21,13 @@ export function decryptText(cipher: string | null | undefined, passphrase: strin
     console.error('Decryption failed', err);
     return undefined;
   }
+}
+
+/** Sign-in data with the build's passphrase; only the sign-in screens import this, so it loads with them. */
+export function encryptData(plain: string): string | undefined {
+  return encryptText(plain, environment.rsa_public_key);
+}
+
+export function decryptData(cipher: string | null | undefined): string | undefined {
+  return decryptText(cipher, environment.rsa_public_key);
 }

@@ -1,5 +1,5 @@
 import { isPlatformBrowser } from '@angular/common';
-import { Injectable, PLATFORM_ID, inject } from '@angular/core';
+import { Injectable, PLATFORM_ID, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -15,11 +15,42 @@ export class ToastService {
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
   private timer?: ReturnType<typeof setTimeout>;
 
-  isVisible = false;
-  modalPopupAlert = false;
-  isCartPage = false;
-  msgText = '';
-  msgType = '';
+  // Signals: the message changes from timers and promise callbacks, outside any view event.
+  private readonly visible = signal<boolean>(false);
+  get isVisible(): boolean {
+    return this.visible();
+  }
+  set isVisible(value: boolean) {
+    this.visible.set(value);
+  }
+  private readonly overModal = signal<boolean>(false);
+  get modalPopupAlert(): boolean {
+    return this.overModal();
+  }
+  set modalPopupAlert(value: boolean) {
+    this.overModal.set(value);
+  }
+  private readonly cartPage = signal<boolean>(false);
+  get isCartPage(): boolean {
+    return this.cartPage();
+  }
+  set isCartPage(value: boolean) {
+    this.cartPage.set(value);
+  }
+  private readonly text = signal<string>('');
+  get msgText(): string {
+    return this.text();
+  }
+  set msgText(value: string) {
+    this.text.set(value);
+  }
+  private readonly type = signal<string>('');
+  get msgType(): string {
+    return this.type();
+  }
+  set msgType(value: string) {
+    this.type.set(value);
+  }
 
   displayToast(text: string, _unused?: unknown, style?: string, short?: boolean | number): Promise<void> {
     this.modalPopupAlert = false;

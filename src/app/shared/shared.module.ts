@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -42,10 +41,10 @@ const widgets = [
   ClickOutsideDirective,
 ];
 
-/** Widgets, transforms and framework modules that every page uses. */
+/** Widgets, transforms and framework modules that every page uses; the forms modules come with the pages that have forms. */
 @NgModule({
   declarations: widgets,
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, IonicModule, RouterModule, TranslatePipe],
-  exports: [...widgets, CommonModule, FormsModule, ReactiveFormsModule, IonicModule, RouterModule, TranslatePipe],
+  imports: [CommonModule, IonicModule, RouterModule, TranslatePipe],
+  exports: [...widgets, CommonModule, IonicModule, RouterModule, TranslatePipe],
 })
 export class SharedModule {}

@@ -47,11 +47,15 @@ export class SliderPosition {
   private swiper?: Swiper;
   private stopped = false;
 
-  async start(host: SwiperHost, options: SwiperOptions): Promise<void> {
+  /** `moved` tells the owner's view that the ends changed: the slider's events are not the view's. */
+  async start(host: SwiperHost, options: SwiperOptions, moved?: () => void): Promise<void> {
     const swiper = await startSwiper(host, options);
     if (!swiper || this.stopped) return;
     this.swiper = swiper;
-    swiper.on('transitionEnd', () => this.changed());
+    swiper.on('transitionEnd', () => {
+      this.changed();
+      moved?.();
+    });
   }
 
   prev(): void {

@@ -1,5 +1,5 @@
 import { isPlatformBrowser } from '@angular/common';
-import { Component, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -27,6 +27,7 @@ export class TabsPage implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
   private timers: ReturnType<typeof setTimeout>[] = [];
 
@@ -86,6 +87,7 @@ export class TabsPage implements OnInit, OnDestroy {
       ?.then((contents) => {
         this.cartData = contents;
         Object.assign(this, cartButtonFlags(contents));
+        this.cdr.markForCheck();
       })
       .catch((err) => console.warn('Cart not loaded', err));
   }
@@ -93,6 +95,7 @@ export class TabsPage implements OnInit, OnDestroy {
   private updateBar(url: string): void {
     this.selectedTab = tabOf(url);
     this.showBar = !this.platformService.isDesktop && !tabBarHidden(url);
+    this.cdr.markForCheck();
   }
 
   go(path: string): void {

@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnDestroy, OnInit, afterNextRender, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, afterNextRender, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import type Swiper from 'swiper';
@@ -69,6 +69,7 @@ function sliderOptions(spaceBetween: number): SwiperOptions {
 })
 export class BannerComponent implements OnInit, OnDestroy {
   private readonly navController = inject(NavController);
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly commonService = inject(CommonService);
   private readonly platformService = inject(GetPlatformService);
   private readonly element: ElementRef<HTMLElement> = inject(ElementRef);
@@ -104,7 +105,10 @@ export class BannerComponent implements OnInit, OnDestroy {
   constructor() {
     afterNextRender(() => {
       this.startSliders();
-      this.firstDisplayTimer = setTimeout(() => this.afterFirstDisplay(), FIRST_DISPLAY_DELAY);
+      this.firstDisplayTimer = setTimeout(() => {
+        this.afterFirstDisplay();
+        this.cdr.markForCheck();
+      }, FIRST_DISPLAY_DELAY);
     });
   }
 

@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -16,6 +17,7 @@ function create(isDesktop: boolean, ltr = true) {
   const navigate = vi.fn();
   TestBed.configureTestingModule({
     providers: [
+      { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
       { provide: DataService, useValue: { get } },
       { provide: NavController, useValue: { navigateForward: navigate } },
       { provide: TranslateService, useValue: { getCurrentLang: () => (ltr ? 'en' : 'ar') } },

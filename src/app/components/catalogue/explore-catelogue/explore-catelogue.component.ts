@@ -1,5 +1,5 @@
 import { isPlatformBrowser } from '@angular/common';
-import { Component, ElementRef, OnDestroy, OnInit, PLATFORM_ID, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, PLATFORM_ID, ViewChild, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { ApiEndpoints } from '../../../services/api-endpoints';
@@ -29,12 +29,13 @@ export class ExploreCatelogueComponent implements OnInit, OnDestroy {
   readonly sharedParams = inject(SharedParamsService);
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
   private readonly subscriptions = new Subscription();
+  private readonly cdr = inject(ChangeDetectorRef);
   private slider?: ElementRef<SwiperHost>;
 
   @ViewChild('slider') set sliderRef(ref: ElementRef<SwiperHost> | undefined) {
     if (!ref || ref === this.slider) return;
     this.slider = ref;
-    if (this.browser) void this.position.start(ref.nativeElement, { ...exploreOptions(), observer: true });
+    if (this.browser) void this.position.start(ref.nativeElement, { ...exploreOptions(), observer: true }, () => this.cdr.markForCheck());
   }
 
   tiles: GroupTile[] = [];
@@ -60,6 +61,7 @@ export class ExploreCatelogueComponent implements OnInit, OnDestroy {
         next: (res) => {
           if (res?.code !== 200) return;
           this.tiles = [...this.tiles, ...rowsOf<ProductGroupRow>(res.data?.result).map(groupTile)];
+          this.cdr.markForCheck();
         },
         error: () => undefined,
       }),

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { ApiEndpoints } from '../../../services/api-endpoints';
 import { ApiResponse } from '../../../services/api-response';
@@ -30,6 +30,7 @@ const SIGN_IN_EVENTS = ['profileData', 'logoutCall'];
 })
 export class ProductCardComponent implements OnInit, OnDestroy {
   private readonly dataService = inject(DataService);
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly toastService = inject(ToastService);
   private readonly analytics = inject(CustomFirebaseAnalytics);
   private readonly cartService = inject(CartService);
@@ -77,7 +78,9 @@ export class ProductCardComponent implements OnInit, OnDestroy {
     this.isLoggedIn = this.signedIn();
     this.subscriptions.add(
       this.commonService.eventObservable.subscribe((e) => {
-        if (SIGN_IN_EVENTS.includes(e.event)) this.isLoggedIn = this.signedIn();
+        if (!SIGN_IN_EVENTS.includes(e.event)) return;
+        this.isLoggedIn = this.signedIn();
+        this.cdr.markForCheck();
       }),
     );
   }
@@ -160,8 +163,15 @@ export class ProductCardComponent implements OnInit, OnDestroy {
   private send(url: string, body: unknown, outcome: { ok: (res: ApiResponse) => void; failed: (message: string) => void }): void {
     this.subscriptions.add(
       this.dataService.post(url, body).subscribe({
-        next: (res) => (res?.code === 200 ? outcome.ok(res) : outcome.failed(res?.message ?? '')),
-        error: (err: { message?: string }) => outcome.failed(err?.message ?? ''),
+        next: (res) => {
+          if (res?.code === 200) outcome.ok(res);
+          else outcome.failed(res?.message ?? '');
+          this.cdr.markForCheck();
+        },
+        error: (err: { message?: string }) => {
+          outcome.failed(err?.message ?? '');
+          this.cdr.markForCheck();
+        },
       }),
     );
   }

@@ -1,14 +1,5 @@
 import { isPlatformBrowser } from '@angular/common';
-import {
-  Component,
-  ElementRef,
-  Input,
-  OnDestroy,
-  PLATFORM_ID,
-  ViewChild,
-  afterNextRender,
-  inject,
-} from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, PLATFORM_ID, ViewChild, afterNextRender, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { CommonService } from '../../../services/common.service';
@@ -36,6 +27,7 @@ export class ProductSliderComponent implements OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly commonService = inject(CommonService);
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly cdr = inject(ChangeDetectorRef);
 
   @Input() productTitle = '';
   @Input() sliderData?: SliderList | null = [];
@@ -137,6 +129,6 @@ export class ProductSliderComponent implements OnDestroy {
   private start(): void {
     const host = this.sliderRef?.nativeElement;
     if (!this.browser || !host) return;
-    void this.position.start(host, { ...sliderOptions(this.mode), observer: true, observeSlideChildren: true });
+    void this.position.start(host, { ...sliderOptions(this.mode), observer: true, observeSlideChildren: true }, () => this.cdr.markForCheck());
   }
 }

@@ -1,5 +1,5 @@
 import { isPlatformBrowser } from '@angular/common';
-import { Component, Input, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
 import { ActivatedRoute, ActivatedRouteSnapshot, NavigationEnd, Params, Router, UrlTree } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -33,6 +33,7 @@ function routeChain(root: ActivatedRouteSnapshot): BreadcrumbEntry[] {
 })
 export class BreadcrumbsComponent implements OnInit, OnDestroy {
   private readonly router = inject(Router);
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly route = inject(ActivatedRoute);
   private readonly navController = inject(NavController);
   private readonly translate = inject(TranslateService);
@@ -113,6 +114,7 @@ export class BreadcrumbsComponent implements OnInit, OnDestroy {
       }),
     );
     this.isBreadCrumbLoading = false;
+    this.cdr.markForCheck();
   }
 
   private show(crumbs: BreadcrumbEntry[]): void {
@@ -121,5 +123,6 @@ export class BreadcrumbsComponent implements OnInit, OnDestroy {
       ...view,
       tree: view.link ? this.router.parseUrl(view.link) : null,
     }));
+    this.cdr.markForCheck();
   }
 }

@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
@@ -23,6 +23,7 @@ export class FooterComponent implements OnInit, OnDestroy {
   private readonly authDialogs = inject(AuthDialogsService);
   private readonly navController = inject(NavController);
   private readonly subscriptions = new Subscription();
+  private readonly cdr = inject(ChangeDetectorRef);
   private dialogTimer?: ReturnType<typeof setTimeout>;
 
   @Input() showOnlyLowFooter = false;
@@ -83,5 +84,6 @@ export class FooterComponent implements OnInit, OnDestroy {
   private refreshSignIn(): void {
     this.isLoggedIn = !!this.commonService.localStorageGet('accessToken');
     this.sections = footerSections(this.currentLang, this.isLoggedIn, this.supplierUrl);
+    this.cdr.markForCheck();
   }
 }

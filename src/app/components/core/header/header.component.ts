@@ -1,5 +1,5 @@
 import { isPlatformBrowser } from '@angular/common';
-import { Component, HostListener, Input, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, HostListener, Input, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -58,6 +58,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
   private readonly navController = inject(NavController);
   private readonly router = inject(Router);
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
   private timers: ReturnType<typeof setTimeout>[] = [];
 
@@ -94,7 +95,10 @@ export class HeaderComponent implements OnInit, OnDestroy {
   constructor() {
     this.selectLanguageEntry(this.currentLang);
     this.subscriptions.add(
-      this.translateConfig.selectedLocation.subscribe(() => this.selectLanguageEntry(this.translateConfig.getDefaultLanguage())),
+      this.translateConfig.selectedLocation.subscribe(() => {
+        this.selectLanguageEntry(this.translateConfig.getDefaultLanguage());
+        this.cdr.markForCheck();
+      }),
     );
     this.subscriptions.add(
       this.commonService.eventObservable.subscribe(({ event }) => {
@@ -109,6 +113,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
           this.userName = undefined;
           this.myLocation(false);
         }
+        this.cdr.markForCheck();
       }),
     );
   }
@@ -132,7 +137,13 @@ export class HeaderComponent implements OnInit, OnDestroy {
 
   /** Browser-only timers, released with the header. */
   private later(action: () => void, ms: number): void {
-    if (this.browser) this.timers.push(setTimeout(action, ms));
+    if (!this.browser) return;
+    this.timers.push(
+      setTimeout(() => {
+        action();
+        this.cdr.markForCheck();
+      }, ms),
+    );
   }
 
   private start(): void {
@@ -178,6 +189,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
           } else {
             this.myLocation(false);
           }
+          this.cdr.markForCheck();
         },
         error: () => undefined,
       }),
@@ -208,13 +220,17 @@ export class HeaderComponent implements OnInit, OnDestroy {
   /** Finds the device's place for the location line. */
   async myLocation(withSpinner: boolean): Promise<void> {
     if (!this.browser) return;
-    if (withSpinner) this.isLocationLoading = true;
+    if (withSpinner) {
+      this.isLocationLoading = true;
+      this.cdr.markForCheck();
+    }
     try {
       const position = await this.locationService.currentPosition();
       const text = await this.geocoder.reverse(position.latitude, position.longitude);
       if (text) {
         this.currentLocation = text;
         this.currentLocation_ar = text;
+        this.cdr.markForCheck();
       }
     } catch {
       // No position: the line keeps its text.
@@ -363,6 +379,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
   }
 
   private signOutHere(): void {
+    this.cdr.markForCheck();
     this.commonService.localStorageClear();
     this.commonService.setEvent('logoutCall');
     this.cartService.isloggedIn = false;

@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -30,6 +31,7 @@ describe('MenusComponent', () => {
     navigate = vi.fn();
     TestBed.configureTestingModule({
       providers: [
+      { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
         {
           provide: DataService,
           useValue: {

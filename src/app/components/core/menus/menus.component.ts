@@ -1,5 +1,5 @@
 import { isPlatformBrowser } from '@angular/common';
-import { Component, EventEmitter, Input, OnDestroy, OnInit, Output, PLATFORM_ID, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, OnInit, Output, PLATFORM_ID, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -32,6 +32,7 @@ const LOADING_TAIL = 200;
 })
 export class MenusComponent implements OnInit, OnDestroy {
   private readonly dataService = inject(DataService);
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly navController = inject(NavController);
   private readonly translate = inject(TranslateService);
   readonly commonService = inject(CommonService);
@@ -92,6 +93,7 @@ export class MenusComponent implements OnInit, OnDestroy {
           if (res.code !== 200) return;
           this.items = res.data?.result ?? [];
           if (this.items.length) this.catItemChange(this.items[0]);
+          this.cdr.markForCheck();
         },
         error: () => undefined,
       }),
@@ -111,9 +113,11 @@ export class MenusComponent implements OnInit, OnDestroy {
           if (request !== this.categoryRequest) return;
           if (res.code === 200) this.showCategories(res.data);
           this.endLoading();
+          this.cdr.markForCheck();
         },
         error: () => {
           if (request === this.categoryRequest) this.endLoading();
+          this.cdr.markForCheck();
         },
       }),
     );
@@ -137,7 +141,10 @@ export class MenusComponent implements OnInit, OnDestroy {
 
   onCategoryHover(category: Category): void {
     clearTimeout(this.previewTimer);
-    this.previewTimer = setTimeout(() => this.setCategoryImage(category), HOVER_DELAY);
+    this.previewTimer = setTimeout(() => {
+      this.setCategoryImage(category);
+      this.cdr.markForCheck();
+    }, HOVER_DELAY);
   }
 
   onCategoryLeave(): void {
@@ -189,6 +196,9 @@ export class MenusComponent implements OnInit, OnDestroy {
       this.isLoading = false;
       return;
     }
-    this.loadingTimer = setTimeout(() => (this.isLoading = false), LOADING_TAIL);
+    this.loadingTimer = setTimeout(() => {
+      this.isLoading = false;
+      this.cdr.markForCheck();
+    }, LOADING_TAIL);
   }
 }

@@ -18,6 +18,7 @@ import {
   storedStep,
   verifiedCode,
 } from './reset-flow';
+import { decryptData } from '../../../services/passphrase-cipher';
 
 const HAND_OVER_DELAY = 300;
 
@@ -71,7 +72,7 @@ export class ForgotPasswordComponent implements OnInit, OnDestroy {
       }),
     );
     this.step = storedStep(read('step'));
-    this.otp = verifiedCode(this.commonService.decryptData(read('twoFaData')));
+    this.otp = verifiedCode(decryptData(read('twoFaData')));
     if (this.step === 1) this.focusTimer = setTimeout(() => this.emailInput?.nativeElement.setFocus?.(), 300);
   }
 

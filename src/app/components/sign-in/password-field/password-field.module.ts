@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { SharedModule } from '../../../shared/shared.module';
 import { PasswordFieldComponent } from './password-field.component';
 
 @NgModule({
   declarations: [PasswordFieldComponent],
-  imports: [SharedModule],
+  imports: [SharedModule, ReactiveFormsModule],
   exports: [PasswordFieldComponent],
 })
 export class PasswordFieldModule {}

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
@@ -25,6 +25,7 @@ import {
   transform,
   verifyBody,
 } from './otp-flow';
+import { decryptData, encryptData } from '../../../services/passphrase-cipher';
 
 const CODE_LENGTH = 5;
 const RESEND_LIMIT = 3;
@@ -37,6 +38,7 @@ const RESEND_LIMIT = 3;
 })
 export class TwoFactorAuthenticationComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly dataService = inject(DataService);
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly commonService = inject(CommonService);
   private readonly cartService = inject(CartService);
   private readonly toastService = inject(ToastService);
@@ -85,7 +87,7 @@ export class TwoFactorAuthenticationComponent implements OnInit, AfterViewInit, 
   ngOnInit(): void {
     this.startTimer();
     const stored = this.flow === 'REGISTRATION' ? this.read('registration_data') : null;
-    if (stored) this.registrationDetails = JSON.parse(this.commonService.decryptData(stored) ?? 'null');
+    if (stored) this.registrationDetails = JSON.parse(decryptData(stored) ?? 'null');
     this.uuid = this.read('uuid') ?? '';
     this.maskedMobile = maskMobile(codeMobile(this.flow, this.read, this.registrationDetails));
     if (this.from === 'MyAccount') this.isTwoFaEnabled = this.read('is_2fa_enabled') === 'true';
@@ -119,6 +121,7 @@ export class TwoFactorAuthenticationComponent implements OnInit, AfterViewInit, 
         // "00:30" stays through the first tick.
         this.resendTimer = transform(Math.min(30, 31 - tick));
       }
+      this.cdr.markForCheck();
     }, 1000);
   }
 
@@ -149,7 +152,7 @@ export class TwoFactorAuthenticationComponent implements OnInit, AfterViewInit, 
     if (this.otpInput.length !== CODE_LENGTH || this.isLoading) return;
     const flow = this.flow;
     const body = verifyBody(flow, this.otpInput, this.uuid, this.read, this.registrationDetails);
-    const encrypted = this.commonService.encryptData(JSON.stringify(body));
+    const encrypted = encryptData(JSON.stringify(body));
     if (encrypted) this.commonService.localStorageSet('twoFaData', encrypted);
     this.disableBtn = true;
     this.isLoading = true;
@@ -221,9 +224,11 @@ export class TwoFactorAuthenticationComponent implements OnInit, AfterViewInit, 
             this.toastService.displayToast(res.message, '', 'danger', true);
           }
           this.isGettingOtp = false;
+          this.cdr.markForCheck();
         },
         error: (err: { message?: string }) => {
           this.isGettingOtp = false;
+          this.cdr.markForCheck();
           this.toastService.displayToast(err?.message ?? '', '', 'danger', true);
         },
       }),
@@ -291,6 +296,7 @@ export class TwoFactorAuthenticationComponent implements OnInit, AfterViewInit, 
               }, 600),
             );
             this.isLoading = false;
+            this.cdr.markForCheck();
           } else {
             this.toggleFailed(!turningTo, res.message);
           }
@@ -301,8 +307,14 @@ export class TwoFactorAuthenticationComponent implements OnInit, AfterViewInit, 
   }
 
   private toggleFailed(previous: boolean, message: string): void {
-    this.timeouts.push(setTimeout(() => (this.isTwoFaEnabled = previous), 0));
+    this.timeouts.push(
+      setTimeout(() => {
+        this.isTwoFaEnabled = previous;
+        this.cdr.markForCheck();
+      }, 0),
+    );
     this.isLoading = false;
+    this.cdr.markForCheck();
     this.toastService.displayToast(message, '', 'danger', true);
   }
 

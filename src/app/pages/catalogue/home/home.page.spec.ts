@@ -1,4 +1,4 @@
-import { PLATFORM_ID } from '@angular/core';
+import { ChangeDetectorRef, PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
@@ -33,6 +33,7 @@ function setup(options: { isDesktop?: boolean; replies?: Record<string, () => Re
   const analytics = { trackEvent: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
+      { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
       { provide: PLATFORM_ID, useValue: 'browser' },
       { provide: DataService, useValue: { get } },
       { provide: CommonService, useValue: common },

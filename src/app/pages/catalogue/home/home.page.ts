@@ -1,5 +1,5 @@
 import { isPlatformBrowser } from '@angular/common';
-import { AfterViewInit, Component, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
 import { Observable, Subscriber, Subscription } from 'rxjs';
 import type { Banner } from '../../../components/catalogue/banner/banner-target';
 import type { ProductGroupRow } from '../../../components/catalogue/explore-catelogue/explore-rules';
@@ -51,6 +51,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   readonly cartService = inject(CartService);
   readonly platformService = inject(GetPlatformService);
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private entered = false;
@@ -121,6 +122,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     let pending = loaders.length;
     let settled = false;
     const finish = (ok: boolean) => {
+      this.cdr.markForCheck();
       if (settled) return;
       pending -= 1;
       if (!ok || pending === 0) {
@@ -165,7 +167,10 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
           this.topBannerData = top;
           this.bottomBannerData = bottom;
           settle(done, true);
-          if (delay) this.later(() => (this.bannerLoading = false), delay);
+          if (delay) this.later(() => {
+            this.bannerLoading = false;
+            this.cdr.markForCheck();
+          }, delay);
           else this.bannerLoading = false;
         },
         error: (err: { message?: string }) => {

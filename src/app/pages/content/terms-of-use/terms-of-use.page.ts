@@ -1,5 +1,5 @@
 import { DOCUMENT, isPlatformBrowser } from '@angular/common';
-import { Component, Input, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
 import { Meta, Title } from '@angular/platform-browser';
 import { NavController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
@@ -26,6 +26,7 @@ const SITE = 'Kivano Marketplace | ';
 })
 export class TermsOfUsePage implements OnInit, OnDestroy {
   private readonly dataService = inject(DataService);
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly commonService = inject(CommonService);
   private readonly platformService = inject(GetPlatformService);
   private readonly modalService = inject(ModalService);
@@ -70,6 +71,7 @@ export class TermsOfUsePage implements OnInit, OnDestroy {
         next: (res) => {
           if (res.code !== 200) return;
           this.cmsData = res.data ?? {};
+          this.cdr.markForCheck();
           // A dialog over another page leaves that page's title alone.
           if (!this.fromRegisters) this.setTags();
         },

@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -30,6 +31,7 @@ describe('MobileMenuPage', () => {
     atLogoutCall = [];
     TestBed.configureTestingModule({
       providers: [
+      { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
         provideHttpClient(),
         provideHttpClientTesting(),
         provideTranslateService(),

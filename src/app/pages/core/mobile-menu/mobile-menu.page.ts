@@ -1,5 +1,5 @@
 import { isPlatformBrowser } from '@angular/common';
-import { Component, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
 import { AlertController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
@@ -31,6 +31,7 @@ const CONFIRM = {
 })
 export class MobileMenuPage implements OnInit, OnDestroy {
   private readonly dataService = inject(DataService);
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly authService = inject(AuthService);
   private readonly cartService = inject(CartService);
   private readonly commonService = inject(CommonService);
@@ -77,6 +78,7 @@ export class MobileMenuPage implements OnInit, OnDestroy {
   private refresh(): void {
     this.isLoggedIn = !!this.commonService.localStorageGet('accessToken');
     this.rows = shownOptions(ACCOUNT_MENU_OPTIONS, this.isLoggedIn);
+    this.cdr.markForCheck();
     if (this.isLoggedIn) this.getCustomerDetailsAPI();
   }
 
@@ -116,12 +118,16 @@ export class MobileMenuPage implements OnInit, OnDestroy {
       this.dataService.get<UserInfo>(ApiEndpoints.getCustomerDetails).subscribe({
         next: (res) => {
           this.isLoading = false;
+          this.cdr.markForCheck();
           if (res.code !== 200 || !res.data) return;
           this.commonService.localStorageSet('userInfo', JSON.stringify(res.data));
           this.username = res.data.customer_name;
           this.useremail = res.data.customer_email;
         },
-        error: () => (this.isLoading = false),
+        error: () => {
+          this.isLoading = false;
+          this.cdr.markForCheck();
+        },
       }),
     );
   }
@@ -143,11 +149,13 @@ export class MobileMenuPage implements OnInit, OnDestroy {
       this.dataService.put(ApiEndpoints.deleteUserAPI, form).subscribe({
         next: (res) => {
           this.isLoading = false;
+          this.cdr.markForCheck();
           if (res.code === 200 && hasData(res.data)) void this.signOutHere();
           else this.refused(res.message);
         },
         error: (err: { message?: string }) => {
           this.isLoading = false;
+          this.cdr.markForCheck();
           this.failedThenSignOut(err);
         },
       }),
@@ -185,6 +193,7 @@ export class MobileMenuPage implements OnInit, OnDestroy {
     this.commonService.localStorageClear();
     this.username = '';
     this.useremail = '';
+    this.cdr.markForCheck();
     await this.modalService.dismissAllModal().catch(() => undefined);
     this.commonService.setEvent('logoutCall');
     await this.navController.navigateBack(`/${this.translate.getCurrentLang() || 'en'}/home`, { animated: false });

@@ -21,6 +21,7 @@ import { forgetEarlierFlows } from '../../../components/sign-in/earlier-flows';
 import { finishSignIn } from '../../../components/sign-in/finish-sign-in';
 import { pendingPurchase } from '../../../components/sign-in/pending-purchase';
 import { signInPayload } from '../../../components/sign-in/sign-in-payload';
+import { decryptData, encryptData } from '../../../services/passphrase-cipher';
 
 interface LoginReply {
   session_token?: string;
@@ -104,7 +105,7 @@ export class LoginPage implements OnInit, OnDestroy {
     const legacy = this.commonService.localStorageGet('info');
     if (legacy) {
       // Earlier versions kept the encrypted sign-in here; move it to the protected store.
-      const old = JSON.parse(this.commonService.decryptData(legacy) ?? 'null') as RememberedSignIn | null;
+      const old = JSON.parse(decryptData(legacy) ?? 'null') as RememberedSignIn | null;
       this.commonService.localStorageRemove('info');
       if (!info?.password && old?.user_name) {
         info = { user_name: old.user_name, password: old.password };
@@ -159,7 +160,7 @@ export class LoginPage implements OnInit, OnDestroy {
     const payload = signInPayload(form.controls.email.value, form.controls.password.value, this.platformService, (n) =>
       this.commonService.cookieGet(n),
     );
-    const data = this.commonService.encryptData(JSON.stringify(payload));
+    const data = encryptData(JSON.stringify(payload));
     if (!data) return;
     forgetEarlierFlows(this.commonService);
     this.isLoading = true;

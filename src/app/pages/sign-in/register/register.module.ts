@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { PasswordFieldModule } from '../../../components/sign-in/password-field/password-field.module';
 import { SharedModule } from '../../../shared/shared.module';
@@ -6,6 +7,6 @@ import { RegisterPage } from './register.page';
 
 @NgModule({
   declarations: [RegisterPage],
-  imports: [SharedModule, PasswordFieldModule, RouterModule.forChild([{ path: '', component: RegisterPage }])],
+  imports: [SharedModule, FormsModule, ReactiveFormsModule, PasswordFieldModule, RouterModule.forChild([{ path: '', component: RegisterPage }])],
 })
 export class RegisterPageModule {}

@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -13,6 +14,7 @@ import { fieldMessages } from '../../../shared/field-messages';
 import { DocumentKind, MAX_DOCUMENT_BYTES } from './document-check';
 import { validation_messages } from './register-form';
 import { RegisterPage } from './register.page';
+import { decryptData } from '../../../services/passphrase-cipher';
 
 const PASSWORD = 'Secret#2027a';
 const pdf = (name: string, size = 10) => {
@@ -45,6 +47,7 @@ describe('RegisterPage', () => {
     vi.clearAllMocks();
     TestBed.configureTestingModule({
       providers: [
+      { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
         provideHttpClient(),
         provideHttpClientTesting(),
         provideTranslateService(),
@@ -99,7 +102,7 @@ describe('RegisterPage', () => {
   it('keeps the password in memory only, asks for a code and hands over to the code dialog', () => {
     fill();
     page.register();
-    const stored = common.decryptData(localStorage.getItem('registration_data'))!;
+    const stored = decryptData(localStorage.getItem('registration_data'))!;
     expect(JSON.parse(stored)).toEqual({
       customer_name: 'Nora',
       customer_email: 'nora@kivano.test',

@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, finalize } from 'rxjs';
@@ -17,6 +17,7 @@ import { countryCodeVisible, isDigitKey } from './field-input';
 import { InterestOption, ProductGroupRow, interestOptions, toggleInterest } from './interests';
 import { RegisterForm, buildRegisterForm, validation_messages } from './register-form';
 import { registerStop, registrationCodeBody, registrationData } from './registration-body';
+import { encryptData } from '../../../services/passphrase-cipher';
 
 /** One row of the city list. */
 export interface City {
@@ -47,6 +48,7 @@ const HAND_OVER_DELAY = 300;
 })
 export class RegisterPage implements OnInit, OnDestroy {
   private readonly dataService = inject(DataService);
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly commonService = inject(CommonService);
   private readonly toastService = inject(ToastService);
   private readonly modalService = inject(ModalService);
@@ -136,6 +138,7 @@ export class RegisterPage implements OnInit, OnDestroy {
       this.dataService.get<PagedResult<City>>(ApiEndpoints.getLocation, { dropdown: true }).subscribe({
         next: (res) => {
           if (res.code === 200) this.locationData = res.data?.result ?? [];
+          this.cdr.markForCheck();
         },
         error: () => undefined,
       }),
@@ -147,7 +150,7 @@ export class RegisterPage implements OnInit, OnDestroy {
     this.subscriptions.add(
       this.dataService
         .get<PagedResult<ProductGroupRow>>(ApiEndpoints.getProductCategories)
-        .pipe(finalize(() => (this.isLoading = false)))
+        .pipe(finalize(() => this.loaded()))
         .subscribe({
           next: (res) => {
             if (res.code === 200) this.registrationCheckbox.push(...interestOptions(res.data?.result));
@@ -284,7 +287,7 @@ export class RegisterPage implements OnInit, OnDestroy {
     this.commonService.nationalAddressFile = this.slots['national-address-file'].file;
     this.commonService.registrationPassword = entries.password;
     const data = registrationData(entries, this.selectedCategory);
-    const encrypted = this.commonService.encryptData(JSON.stringify(data));
+    const encrypted = encryptData(JSON.stringify(data));
     if (!encrypted) return;
     this.commonService.localStorageSet('registration_data', encrypted);
 
@@ -293,7 +296,7 @@ export class RegisterPage implements OnInit, OnDestroy {
     this.subscriptions.add(
       this.dataService
         .post<{ uuid?: string }>(ApiEndpoints.generateOtp, body)
-        .pipe(finalize(() => (this.isLoading = false)))
+        .pipe(finalize(() => this.loaded()))
         .subscribe({
           next: (res) => {
             if (res.code !== 200) this.fail(res.message);
@@ -310,6 +313,12 @@ export class RegisterPage implements OnInit, OnDestroy {
     const pending = { selected_Product: this.selected_Product, product_value: this.product_value, is_sample: this.is_sample };
     // Outlives the dismissed dialog on purpose: the code dialog opens after it.
     setTimeout(() => this.authDialogs.openTwoFactor({ ...pending, flow: 'REGISTRATION' }), HAND_OVER_DELAY);
+  }
+
+  /** A reply came back: the view shows it though no view event started the change. */
+  private loaded(): void {
+    this.isLoading = false;
+    this.cdr.markForCheck();
   }
 
   private dismiss(): void {
