@@ -1,0 +1,494 @@
+// Performance bench: builds for production into dist/bench, starts the local API (10,000 extra products)
+// and the site server on free loopback ports, measures every page below and prints one table with the
+// budgets; also writes bench/results.json. `--quick` makes fewer runs. Ends 0 whatever the figures.
+import autocannon from 'autocannon';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import desktopConfig from 'lighthouse/core/config/desktop-config.js';
+import { execSync, spawn } from 'node:child_process';
+import { mkdirSync, openSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { Agent, request } from 'node:http';
+import { createServer } from 'node:net';
+import { availableParallelism, loadavg } from 'node:os';
+import { join } from 'node:path';
+import { brotliCompressSync } from 'node:zlib';
+
+/** Every page built so far; a new page adds a line. */
+const PAGES = ['/en/home', '/ar/home', '/en/login', '/en/register'];
+const FLOOR = '/robots.txt';
+
+const quick = process.argv.includes('--quick');
+const RUNS = {
+  ttfb: quick ? 50 : 200,
+  cannonSeconds: quick ? 5 : 20,
+  connections: 50,
+  memory: quick ? [50, 300] : [100, 1000],
+  lighthouse: quick ? 1 : 3,
+};
+const WARM_SECONDS = '10';
+const DIST = 'dist/bench';
+const OUT = 'bench';
+const UA = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Safari/537.36';
+const HEADERS = { 'user-agent': UA, accept: 'text/html,*/*', 'accept-encoding': 'br, gzip' };
+
+mkdirSync(OUT, { recursive: true });
+const children = new Set();
+const chromes = new Set();
+
+function stopAll() {
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGKILL');
+    } catch {
+      // already gone
+    }
+  }
+  children.clear();
+  for (const browser of chromes) {
+    try {
+      browser.kill();
+    } catch {
+      // already gone
+    }
+  }
+  chromes.clear();
+}
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    stopAll();
+    process.exit(130);
+  });
+}
+process.on('exit', stopAll);
+
+const log = (text) => process.stderr.write(`[bench ${new Date().toISOString().slice(11, 19)}] ${text}\n`);
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** Runs a child in a process group of its own, so it and its workers can be ended together. */
+function start(name, command, args, env) {
+  const out = openSync(join(OUT, `${name}.log`), 'a');
+  const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: ['ignore', out, out], detached: true });
+  children.add(child);
+  child.on('exit', () => children.delete(child));
+  return child;
+}
+
+function stop(child) {
+  return new Promise((resolve) => {
+    if (child.exitCode !== null || child.signalCode !== null) return resolve();
+    child.once('exit', () => resolve());
+    process.kill(-child.pid, 'SIGTERM');
+    setTimeout(() => {
+      try {
+        process.kill(-child.pid, 'SIGKILL');
+      } catch {
+        // already gone
+      }
+    }, 5000).unref();
+  });
+}
+
+function finished(child) {
+  return new Promise((resolve, reject) =>
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`exit ${code}; see ${OUT}/*.log`)))),
+  );
+}
+
+const agent = new Agent({ keepAlive: true, maxSockets: 8 });
+
+/** One GET: time to the first byte of the reply, and the reply. */
+function fetchTimed(url, headers = HEADERS) {
+  return new Promise((resolve, reject) => {
+    const started = process.hrtime.bigint();
+    const req = request(url, { agent, headers }, (res) => {
+      const ttfb = Number(process.hrtime.bigint() - started) / 1e6;
+      const chunks = [];
+      res.on('data', (c) => chunks.push(c));
+      res.on('end', () => resolve({ status: res.statusCode, ttfb, body: Buffer.concat(chunks), headers: res.headers }));
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+async function waitFor(url, child, seconds = 120) {
+  const until = Date.now() + seconds * 1000;
+  while (Date.now() < until) {
+    if (child.exitCode !== null) throw new Error(`${url}: the server ended (see ${OUT}/*.log)`);
+    try {
+      const r = await fetchTimed(url, {});
+      if (r.status < 500) return;
+    } catch {
+      // not listening yet
+    }
+    await sleep(250);
+  }
+  throw new Error(`${url} did not answer in ${seconds} s`);
+}
+
+const quantile = (values, q) => {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.max(0, Math.ceil(q * s.length) - 1))];
+};
+const median = (values) => {
+  const s = [...values].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+/** RSS of a process and all its descendants, in MB, from /proc. */
+function treeRssMb(rootPid) {
+  const tree = processTree(rootPid);
+  let kb = 0;
+  for (const pid of tree) {
+    try {
+      kb += Number(readFileSync(`/proc/${pid}/status`, 'utf8').match(/VmRSS:\s+(\d+)/)?.[1] ?? 0);
+    } catch {
+      // ended meanwhile
+    }
+  }
+  return { mb: kb / 1024, processes: tree.size };
+}
+
+/** Processes of a tree: the root and all its descendants, from /proc. */
+function processTree(rootPid) {
+  const parents = new Map();
+  for (const entry of readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    try {
+      const stat = readFileSync(`/proc/${entry}/stat`, 'utf8');
+      parents.set(Number(entry), Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]));
+    } catch {
+      // ended meanwhile
+    }
+  }
+  const tree = new Set([rootPid]);
+  for (let grew = true; grew; ) {
+    grew = false;
+    for (const [pid, ppid] of parents) {
+      if (tree.has(ppid) && !tree.has(pid)) {
+        tree.add(pid);
+        grew = true;
+      }
+    }
+  }
+  return tree;
+}
+
+/** CPU time used so far by a process tree, in clock ticks. */
+function cpuTicks(rootPid) {
+  let ticks = 0;
+  for (const pid of processTree(rootPid)) {
+    try {
+      const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+      const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+      ticks += Number(fields[11]) + Number(fields[12]);
+    } catch {
+      // ended meanwhile
+    }
+  }
+  return ticks;
+}
+
+/** Waits until the server has finished the renders a load run left behind (its CPU goes quiet). */
+async function settled(pid) {
+  for (let quiet = 0, tries = 0; quiet < 2 && tries < 240; tries++) {
+    const before = cpuTicks(pid);
+    await sleep(250);
+    quiet = cpuTicks(pid) - before <= 3 ? quiet + 1 : 0;
+  }
+}
+
+async function ttfb(base, path) {
+  const times = [];
+  for (let i = 0; i < RUNS.ttfb; i++) {
+    const r = await fetchTimed(base + path);
+    if (r.status !== 200) throw new Error(`${path}: HTTP ${r.status}`);
+    times.push(r.ttfb);
+  }
+  return { median: median(times), p95: quantile(times, 0.95), samples: times.length };
+}
+
+async function cannon(base, path) {
+  const result = await autocannon({
+    url: base + path,
+    connections: RUNS.connections,
+    duration: RUNS.cannonSeconds,
+    headers: HEADERS,
+    timeout: 10,
+  });
+  return {
+    rps: result['2xx'] / RUNS.cannonSeconds,
+    p99: result['2xx'] ? result.latency.p99 : NaN,
+    ok: result['2xx'],
+    failed: result.non2xx + result.errors + result.timeouts,
+  };
+}
+
+async function renders(base, count) {
+  let i = 0;
+  const worker = async () => {
+    while (i < count) {
+      const path = PAGES[i++ % PAGES.length];
+      const r = await fetchTimed(base + path);
+      if (r.status !== 200) throw new Error(`${path}: HTTP ${r.status}`);
+    }
+  };
+  await Promise.all(Array.from({ length: 8 }, worker));
+}
+
+/** Brotli size of the JavaScript the served page names before any interaction. */
+async function namedJs(base, path) {
+  const html = (await fetchTimed(base + path, { 'user-agent': UA, 'accept-encoding': 'identity' })).body.toString('utf8');
+  const pageUrl = new URL(path, base);
+  const baseHref = new URL(html.match(/<base\s[^>]*href="([^"]*)"/i)?.[1] ?? pageUrl.pathname, pageUrl);
+  const urls = new Set();
+  for (const tag of html.match(/<script\b[^>]*>|<link\b[^>]*>/gi) ?? []) {
+    const attr = (name) => tag.match(new RegExp(`\\s${name}="([^"]*)"`, 'i'))?.[1];
+    const src = tag.toLowerCase().startsWith('<script') ? attr('src') : attr('rel')?.split(/\s+/).includes('modulepreload') ? attr('href') : undefined;
+    if (src) urls.add(new URL(src, baseHref).href);
+  }
+  let bytes = 0;
+  const files = [];
+  for (const url of urls) {
+    const r = await fetchTimed(url, { 'accept-encoding': 'identity' });
+    if (r.status !== 200) throw new Error(`${url}: HTTP ${r.status}`);
+    const size = brotliCompressSync(r.body).length;
+    bytes += size;
+    files.push({ url: new URL(url).pathname, raw: r.body.length, brotli: size });
+  }
+  return { kb: bytes / 1024, files };
+}
+
+function chromePath() {
+  if (process.env.CHROME_BIN) return process.env.CHROME_BIN;
+  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
+}
+
+// Devtools throttling really slows the network, so its runs of a page go side by side, each in its own browser.
+const MODES = {
+  mobile: { label: 'mobile simulated', flags: {}, config: undefined, parallel: false },
+  devtools: { label: 'mobile devtools', flags: { throttlingMethod: 'devtools' }, config: undefined, parallel: true },
+  desktop: { label: 'desktop', flags: {}, config: desktopConfig, parallel: false },
+};
+
+const CHROME_FLAGS = [
+  '--headless=new',
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+];
+
+async function launchChrome() {
+  const launched = await chromeLauncher.launch({ chromePath: chromePath(), chromeFlags: CHROME_FLAGS });
+  chromes.add(launched);
+  return launched;
+}
+
+async function audit(url, browser, { flags, config }) {
+  const result = await lighthouse(
+    url,
+    { port: browser.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'], ...flags },
+    config,
+  );
+  const { categories, audits, runtimeError } = result.lhr;
+  if (runtimeError) log(`  ${url}: ${runtimeError.code}: ${runtimeError.message}`);
+  return {
+    performance: (categories.performance.score ?? NaN) * 100,
+    accessibility: (categories.accessibility.score ?? NaN) * 100,
+    lcp: audits['largest-contentful-paint'].numericValue,
+    tbt: audits['total-blocking-time'].numericValue,
+    cls: audits['cumulative-layout-shift'].numericValue,
+    si: audits['speed-index'].numericValue,
+  };
+}
+
+async function lighthouseRuns(base) {
+  const browsers = [];
+  for (let i = 0; i < RUNS.lighthouse; i++) browsers.push(await launchChrome());
+  const out = {};
+  try {
+    for (const [name, mode] of Object.entries(MODES)) {
+      out[name] = {};
+      for (const path of PAGES) {
+        log(`lighthouse ${mode.label} ${path}, ${RUNS.lighthouse} run(s)${mode.parallel ? ' side by side' : ''}`);
+        let runs = [];
+        if (mode.parallel) runs = await Promise.all(browsers.map((b) => audit(base + path, b, mode)));
+        else for (let i = 0; i < RUNS.lighthouse; i++) runs.push(await audit(base + path, browsers[0], mode));
+        const med = {};
+        for (const key of Object.keys(runs[0])) med[key] = median(runs.map((r) => r[key]));
+        out[name][path] = { median: med, runs };
+      }
+    }
+  } finally {
+    for (const b of browsers) {
+      b.kill();
+      chromes.delete(b);
+    }
+  }
+  return out;
+}
+
+async function siteServer(ports, cacheSeconds) {
+  const server = start(`site-cache-${cacheSeconds}`, process.execPath, [join(DIST, 'server', 'server.mjs')], {
+    PORT: String(ports.site),
+    API_PORT: String(ports.api),
+    HOST: '127.0.0.1',
+    NODE_ENV: 'production',
+    KIVANO_PAGE_CACHE_SECONDS: cacheSeconds,
+  });
+  const base = `http://127.0.0.1:${ports.site}`;
+  await waitFor(base + FLOOR, server);
+  return { server, base };
+}
+
+async function measureServer(base, pid, label) {
+  const result = { ttfb: {}, cannon: {} };
+  for (const path of [FLOOR, ...PAGES]) {
+    log(`${label}: time to first byte ${path}`);
+    result.ttfb[path] = await ttfb(base, path);
+  }
+  for (const path of PAGES) {
+    log(`${label}: ${RUNS.connections} connections for ${RUNS.cannonSeconds} s on ${path}`);
+    result.cannon[path] = await cannon(base, path);
+    await settled(pid);
+  }
+  return result;
+}
+
+async function main() {
+  const cores = availableParallelism();
+  const startedAt = Date.now();
+  console.log(`Cores: ${cores}, load average ${loadavg()[0].toFixed(1)}${quick ? '  (quick run)' : ''}`);
+
+  log(`building into ${DIST}`);
+  const build = start('build', 'npm', ['run', 'build', '--', `--output-path=${DIST}`], {});
+  await finished(build);
+
+  const ports = { api: await freePort(), site: await freePort() };
+  const api = start('api', process.execPath, ['--import', 'tsx', 'api/src/main.ts'], {
+    API_PORT: String(ports.api),
+    PORT: String(ports.site),
+    HOST: '127.0.0.1',
+    API_DATABASE: ':memory:',
+    API_MODE: 'development',
+    API_SEED_PRODUCTS: '10000',
+  });
+  await waitFor(`http://127.0.0.1:${ports.api}/dev/outbox`, api);
+
+  log('cold server (page cache off)');
+  let { server, base } = await siteServer(ports, '0');
+  const [first, second] = RUNS.memory;
+  await renders(base, first);
+  const memFirst = treeRssMb(server.pid);
+  await renders(base, second - first);
+  const memSecond = treeRssMb(server.pid);
+  const memory = { [first]: memFirst.mb, [second]: memSecond.mb, processes: memSecond.processes };
+  const cold = await measureServer(base, server.pid, 'cold');
+  await stop(server);
+
+  log(`warm server (page cache ${WARM_SECONDS} s)`);
+  ({ server, base } = await siteServer(ports, WARM_SECONDS));
+  // The cold server is warmed by the memory renders; give this one a start too.
+  await renders(base, 5 * PAGES.length);
+  const warm = await measureServer(base, server.pid, 'warm');
+  const js = {};
+  for (const path of PAGES) js[path] = await namedJs(base, path);
+  const lh = await lighthouseRuns(base);
+  await stop(server);
+  await stop(api);
+
+  const results = { date: new Date().toISOString(), cores, quick, runs: RUNS, pages: PAGES, floor: FLOOR, cold, warm, memory, lighthouse: lh, js };
+  const table = report(results);
+  results.budgets = table.verdicts;
+  writeFileSync(join(OUT, 'results.json'), JSON.stringify(results, null, 2) + '\n');
+  console.log(table.text);
+  console.log(`\n${table.verdicts.filter((v) => v.pass).length} of ${table.verdicts.length} budgets met. ` +
+    `Lighthouse ran against the warm server, devtools-throttled runs side by side. Took ${((Date.now() - startedAt) / 60000).toFixed(1)} min; ` +
+    `details in ${OUT}/results.json`);
+}
+
+const f0 = (n) => (Number.isFinite(n) ? n.toFixed(0) : '-');
+const f1 = (n) => (Number.isFinite(n) ? n.toFixed(1) : '-');
+const f3 = (n) => (Number.isFinite(n) ? n.toFixed(3) : '-');
+const secs = (ms) => (Number.isFinite(ms) ? (ms / 1000).toFixed(2) : '-');
+
+/** Rows of [metric, budget text, floor-or-server cell, page values, format, test]. */
+function report(r) {
+  const rows = [];
+  const add = (metric, budget, side, values, format, test) => rows.push({ metric, budget, side, values, format, test });
+  for (const [name, run, limit] of [
+    ['cold', r.cold, 25],
+    ['warm', r.warm, 3],
+  ]) {
+    const floor = run.ttfb[r.floor];
+    add(`TTFB ${name} median (ms)`, '', floor.median, PAGES.map((p) => run.ttfb[p].median), f1);
+    add(`TTFB ${name} p95 (ms)`, '', floor.p95, PAGES.map((p) => run.ttfb[p].p95), f1);
+    add(`TTFB ${name} median / floor`, `<= ${limit}x`, 1, PAGES.map((p) => run.ttfb[p].median / floor.median), f1, (v) => v <= limit);
+    add(`TTFB ${name} p95 / floor`, '', 1, PAGES.map((p) => run.ttfb[p].p95 / floor.p95), f1);
+  }
+  for (const [name, run, least] of [
+    ['cold', r.cold, 30],
+    ['warm', r.warm, 200],
+  ]) {
+    add(`rps ${name}, ${RUNS.connections} conn ${RUNS.cannonSeconds} s (2xx)`, `>= ${least}`, NaN, PAGES.map((p) => run.cannon[p].rps), f0, (v) => v >= least);
+    add(`p99 ${name} (ms)`, '<= 1000', NaN, PAGES.map((p) => run.cannon[p].p99), f0, (v) => v <= 1000);
+    add(`failed replies ${name}`, '', NaN, PAGES.map((p) => run.cannon[p].failed), f0);
+  }
+  const [first, second] = RUNS.memory;
+  add(`server RSS after ${first} renders (MB)`, '', r.memory[first], [], f0);
+  add(`server RSS after ${second} renders (MB)`, '', r.memory[second], [], f0);
+  add(`RSS growth ${first} -> ${second} (MB)`, '<= 50', r.memory[second] - r.memory[first], [], f1, (v) => v <= 50);
+  for (const [mode, { label }] of Object.entries(MODES)) {
+    const m = (key) => PAGES.map((p) => r.lighthouse[mode][p].median[key]);
+    const simulated = mode === 'mobile';
+    add(`${label}: performance`, simulated ? '>= 90' : '', NaN, m('performance'), f0, simulated ? (v) => v >= 90 : undefined);
+    add(`${label}: accessibility`, '>= 95', NaN, m('accessibility'), f0, (v) => v >= 95);
+    add(`${label}: LCP (s)`, simulated ? '<= 2.5' : '', NaN, m('lcp'), secs, simulated ? (v) => v <= 2500 : undefined);
+    add(`${label}: TBT (ms)`, simulated ? '<= 300' : '', NaN, m('tbt'), f0, simulated ? (v) => v <= 300 : undefined);
+    add(`${label}: CLS`, '<= 0.05', NaN, m('cls'), f3, (v) => v <= 0.05);
+    add(`${label}: Speed Index (s)`, '', NaN, m('si'), secs);
+  }
+  add('named JS, brotli (KB)', '<= 150', NaN, PAGES.map((p) => r.js[p].kb), f1, (v) => v <= 150);
+
+  const verdicts = [];
+  const lines = rows.map((row) => {
+    const tested = row.values.length ? row.values : [row.side];
+    let verdict = '';
+    const cells = row.values.map((v) => row.format(v) + (row.test && !row.test(v) ? '!' : ''));
+    if (row.test) {
+      const pass = tested.every((v) => Number.isFinite(v) && row.test(v));
+      verdict = pass ? 'PASS' : 'FAIL';
+      verdicts.push({ metric: row.metric, budget: row.budget, pass });
+    }
+    const side = Number.isFinite(row.side) ? row.format(row.side) + (!row.values.length && row.test && !row.test(row.side) ? '!' : '') : '';
+    return [row.metric, row.budget, side, ...PAGES.map((_, i) => cells[i] ?? ''), verdict];
+  });
+  const head = ['metric', 'budget', `${FLOOR} | server`, ...PAGES, 'verdict'];
+  const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
+  const fmt = (cells) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+  const text = [fmt(head), widths.map((w) => '-'.repeat(w)).join('  '), ...lines.map(fmt), '', '! marks a figure outside its budget.'].join('\n');
+  return { text, verdicts };
+}
+
+main()
+  .catch((err) => {
+    console.error(`bench failed: ${err.message}`);
+    process.exitCode = 1;
+  })
+  .finally(stopAll);
