@@ -16,6 +16,7 @@ import { contentSecurityPolicy, inlineScripts, withoutMediaHandlers } from './cs
 import { browserSettings, shareServerSettings, withPageSettings } from './environments/runtime-settings';
 import { type CachedPage, PageCache, isShareable, pageCacheControl, pageCacheKey } from './page-cache';
 import { robotsTxt } from './robots';
+import { withLowPriorityScripts } from './script-priority';
 
 function startSettings(): { settings: AppSettings; server: ServerSettings } {
   try {
@@ -91,7 +92,7 @@ const sha256 = (text: string) => 'sha256-' + createHash('sha256').update(text, '
 /** The rendered page with the browser's settings, and a policy that allows exactly its inline scripts. */
 async function finishPage(response: Response): Promise<Response> {
   if (!response.headers.get('content-type')?.startsWith('text/html')) return response;
-  const html = withPageSettings(withoutMediaHandlers(await response.text()), browserSettings(settings));
+  const html = withPageSettings(withLowPriorityScripts(withoutMediaHandlers(await response.text())), browserSettings(settings));
   const headers = new Headers(response.headers);
   headers.delete('content-length');
   headers.set('Content-Security-Policy', contentSecurityPolicy(settings, inlineScripts(html).map(sha256)));
