@@ -1,6 +1,6 @@
 import { Request, expect, test } from '@playwright/test';
 import { DEV_ANONYMOUS_KEY } from '../../config/settings';
-import { DEMO, apiToken, signedIn } from '../api';
+import { API, DEMO, apiToken, signedIn } from '../api';
 import { open, submitSignIn } from '../helpers';
 
 const isApi = (r: Request) => /:\d+\/(customer|notification|master|customers|wishlist)\//.test(r.url()) && r.method() !== 'OPTIONS';
@@ -83,14 +83,15 @@ test.describe('requests to the server', () => {
     await expect(alert).toHaveCount(1);
   });
 
-  test('with the network down a request ends in "Something went wrong!"', async ({ page, context, isMobile }) => {
+  // Offline phones get the no-internet dialog instead; an unreachable server is the same failure on both layouts.
+  test('with the server unreachable a request ends in "Something went wrong!" and the form keeps its entries', async ({ page, isMobile }) => {
     await open(page, isMobile ? '/en/login' : '/en/home');
     if (!isMobile) await page.getByRole('button', { name: 'Account' }).click();
     await page.getByLabel('Email / Mobile').fill(DEMO.email);
     await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
-    await context.setOffline(true);
+    await page.route(`${API}/**`, (route) => route.abort('connectionrefused'));
     await submitSignIn(page);
     await expect(page.locator('app-toast-msg [role="alert"][data-type="danger"]')).toContainText('Something went wrong!');
-    await context.setOffline(false);
+    await expect(page.getByLabel('Email / Mobile')).toHaveValue(DEMO.email);
   });
 });
