@@ -63,6 +63,7 @@ describe('inlineScripts', () => {
     ['<script id="ng-state" type="application/json">{"a":1}</script>', []],
     ['<script data-src="x">d()</script>', ['d()']],
     ['<script>\n e()\n</script><p></p><script>f()</script>', ['\n e()\n', 'f()']],
+    ['<body><script>g()</script><app-root ng-version="21"><div><script>evil()</script></div></app-root><script>h()</script></body>', ['g()']],
   ])('%j runs %j', (html, scripts) => {
     expect(inlineScripts(html)).toEqual(scripts);
   });

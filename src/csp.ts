@@ -50,10 +50,15 @@ export function contentSecurityPolicy(settings: PolicySettings, scriptHashes: st
 const SCRIPT = /<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi;
 const JS_TYPES = ['', 'text/javascript', 'application/javascript', 'module'];
 
-/** The text of every inline script the browser would run, as written in the page. */
+/**
+ * The text of every inline script the browser would run, as written in the page, up to the
+ * application's root element: what renders inside it is content, and never gets a hash.
+ */
 export function inlineScripts(html: string): string[] {
+  const root = html.search(/<app-root[\s>]/i);
+  const frame = root < 0 ? html : html.slice(0, root);
   const found: string[] = [];
-  for (const [, attributes, body] of html.matchAll(SCRIPT)) {
+  for (const [, attributes, body] of frame.matchAll(SCRIPT)) {
     if (/(?:^|\s)src\s*=/i.test(attributes)) continue;
     const type = attributes.match(/(?:^|\s)type\s*=\s*["']?([^"'\s>]*)/i)?.[1] ?? '';
     if (JS_TYPES.includes(type.toLowerCase())) found.push(body);
