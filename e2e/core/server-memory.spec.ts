@@ -8,13 +8,17 @@ import { runInNewContext } from 'node:vm';
 
 const dist = process.env['KIVANO_DIST'] || 'dist/e2e';
 
-function render(port: number, path: string): Promise<string> {
+function render(port: number, path: string): Promise<{ body: string; cacheControl: string | undefined }> {
   return new Promise((done, fail) => {
     get({ host: '127.0.0.1', port, path, headers: { 'accept-encoding': 'identity' } }, (res) => {
       let body = '';
       res.setEncoding('utf8');
       res.on('data', (chunk) => (body += chunk));
-      res.on('end', () => (res.statusCode === 200 ? done(body) : fail(new Error(`${path}: HTTP ${res.statusCode}`))));
+      res.on('end', () =>
+        res.statusCode === 200
+          ? done({ body, cacheControl: res.headers['cache-control'] })
+          : fail(new Error(`${path}: HTTP ${res.statusCode}`)),
+      );
     }).on('error', fail);
   });
 }
@@ -33,6 +37,8 @@ test('the server render keeps no memory from page to page', async ({}, testInfo)
   setFlagsFromString('--expose-gc');
   const gc = runInNewContext('gc') as () => void;
 
+  // Every request must render; the server reads this when its module loads.
+  process.env['KIVANO_PAGE_CACHE_SECONDS'] = '0';
   const { reqHandler } = (await import(pathToFileURL(resolve(dist, 'server/server.mjs')).href)) as {
     reqHandler: RequestListener;
   };
@@ -41,7 +47,11 @@ test('the server render keeps no memory from page to page', async ({}, testInfo)
   const { port } = server.address() as AddressInfo;
   try {
     const rounds = async (n: number) => {
-      for (let i = 0; i < n; i++) expect(await render(port, '/en/home')).toContain('<ion-app');
+      for (let i = 0; i < n; i++) {
+        const page = await render(port, '/en/home');
+        expect(page.body).toContain('<ion-app');
+        expect(page.cacheControl).toBe('no-cache');
+      }
     };
     await rounds(50);
     const before = await heapAfterGc(gc);
