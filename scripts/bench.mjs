@@ -277,12 +277,14 @@ function chromePath() {
   return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
 }
 
-// Devtools throttling really slows the network, so its runs of a page go side by side, each in its own browser.
+// Devtools throttling really slows the network, so its runs of a page go side by side, each in its own
+// browser and its own Lighthouse process (Lighthouse keeps global timers, one run per process at a time).
 const MODES = {
-  mobile: { label: 'mobile simulated', flags: {}, config: undefined, parallel: false },
-  devtools: { label: 'mobile devtools', flags: { throttlingMethod: 'devtools' }, config: undefined, parallel: true },
-  desktop: { label: 'desktop', flags: {}, config: desktopConfig, parallel: false },
+  mobile: { label: 'mobile simulated', flags: {}, config: undefined },
+  devtools: { label: 'mobile devtools', flags: { throttlingMethod: 'devtools' }, config: undefined, cli: ['--throttling-method=devtools'] },
+  desktop: { label: 'desktop', flags: {}, config: desktopConfig },
 };
+const CATEGORIES = ['performance', 'accessibility'];
 
 const CHROME_FLAGS = [
   '--headless=new',
@@ -300,13 +302,7 @@ async function launchChrome() {
   return launched;
 }
 
-async function audit(url, browser, { flags, config }) {
-  const result = await lighthouse(
-    url,
-    { port: browser.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'], ...flags },
-    config,
-  );
-  const { categories, audits, runtimeError } = result.lhr;
+function summary(url, { categories, audits, runtimeError }) {
   if (runtimeError) log(`  ${url}: ${runtimeError.code}: ${runtimeError.message}`);
   return {
     performance: (categories.performance.score ?? NaN) * 100,
@@ -318,6 +314,19 @@ async function audit(url, browser, { flags, config }) {
   };
 }
 
+async function audit(url, browser, { flags, config }) {
+  const result = await lighthouse(url, { port: browser.port, output: 'json', logLevel: 'error', onlyCategories: CATEGORIES, ...flags }, config);
+  return summary(url, result.lhr);
+}
+
+async function auditInChild(url, browser, { cli }, index) {
+  const file = join(OUT, `lighthouse-${index}.json`);
+  const args = ['node_modules/lighthouse/cli/index.js', url, `--port=${browser.port}`, '--output=json', `--output-path=${file}`];
+  args.push(`--only-categories=${CATEGORIES.join(',')}`, '--quiet', ...cli);
+  await finished(start(`lighthouse-${index}`, process.execPath, args, {}));
+  return summary(url, JSON.parse(readFileSync(file, 'utf8')));
+}
+
 async function lighthouseRuns(base) {
   const browsers = [];
   for (let i = 0; i < RUNS.lighthouse; i++) browsers.push(await launchChrome());
@@ -326,9 +335,9 @@ async function lighthouseRuns(base) {
     for (const [name, mode] of Object.entries(MODES)) {
       out[name] = {};
       for (const path of PAGES) {
-        log(`lighthouse ${mode.label} ${path}, ${RUNS.lighthouse} run(s)${mode.parallel ? ' side by side' : ''}`);
+        log(`lighthouse ${mode.label} ${path}, ${RUNS.lighthouse} run(s)${mode.cli ? ' side by side' : ''}`);
         let runs = [];
-        if (mode.parallel) runs = await Promise.all(browsers.map((b) => audit(base + path, b, mode)));
+        if (mode.cli) runs = await Promise.all(browsers.map((b, i) => auditInChild(base + path, b, mode, i)));
         else for (let i = 0; i < RUNS.lighthouse; i++) runs.push(await audit(base + path, browsers[0], mode));
         const med = {};
         for (const key of Object.keys(runs[0])) med[key] = median(runs.map((r) => r[key]));
