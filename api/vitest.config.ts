@@ -3,6 +3,6 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     environment: 'node',
-    include: ['api/test/**/*.test.ts', 'config/**/*.test.ts'],
+    include: ['api/test/**/*.test.ts', 'config/**/*.test.ts', 'src/**/*.test.ts'],
   },
 });

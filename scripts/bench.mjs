@@ -353,13 +353,14 @@ async function lighthouseRuns(base) {
   return out;
 }
 
-async function siteServer(ports, cacheSeconds) {
-  const server = start(`site-cache-${cacheSeconds}`, process.execPath, [join(DIST, 'server', 'server.mjs')], {
+async function siteServer(ports, cacheSeconds, workers = String(availableParallelism())) {
+  const server = start(`site-cache-${cacheSeconds}-workers-${workers}`, process.execPath, [join(DIST, 'server', 'server.mjs')], {
     PORT: String(ports.site),
     API_PORT: String(ports.api),
     HOST: '127.0.0.1',
     NODE_ENV: 'production',
     KIVANO_PAGE_CACHE_SECONDS: cacheSeconds,
+    KIVANO_WORKERS: workers,
   });
   const base = `http://127.0.0.1:${ports.site}`;
   await waitFor(base + FLOOR, server);
@@ -400,14 +401,20 @@ async function main() {
   });
   await waitFor(`http://127.0.0.1:${ports.api}/dev/outbox`, api);
 
-  log('cold server (page cache off)');
-  let { server, base } = await siteServer(ports, '0');
+  // Memory of one page process, so that every render lands in the process measured.
+  log('memory (one page process, page cache off)');
+  let { server, base } = await siteServer(ports, '0', '1');
   const [first, second] = RUNS.memory;
   await renders(base, first);
   const memFirst = treeRssMb(server.pid);
   await renders(base, second - first);
   const memSecond = treeRssMb(server.pid);
   const memory = { [first]: memFirst.mb, [second]: memSecond.mb, processes: memSecond.processes };
+  await stop(server);
+
+  log('cold server (page cache off)');
+  ({ server, base } = await siteServer(ports, '0'));
+  await renders(base, 5 * PAGES.length);
   const cold = await measureServer(base, server.pid, 'cold');
   await stop(server);
 

@@ -4,11 +4,11 @@
  * user agent selects, and those make the key.
  */
 import { isDesktopLayout, platformsFromUserAgent } from './app/services/layout-flag';
+import type { EncodableBody } from './page-encoding';
 
-export interface CachedPage {
+export interface CachedPage extends EncodableBody {
   status: number;
   headers: [string, string][];
-  body: Buffer;
 }
 
 interface Entry {
@@ -55,7 +55,7 @@ export class PageCache {
 
   constructor(
     private readonly seconds: number,
-    private readonly maxEntries = 500,
+    private readonly maxEntries = 200,
     private readonly now: () => number = Date.now,
   ) {}
 

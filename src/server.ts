@@ -14,6 +14,7 @@ import { join } from 'node:path';
 import { type AppSettings, type ServerSettings, readAppSettings, readServerSettings, sitePort } from '../config/settings';
 import { contentSecurityPolicy, inlineScripts, withoutMediaHandlers } from './csp';
 import { browserSettings, shareServerSettings, withPageSettings } from './environments/runtime-settings';
+import { acceptedEncoding, encodedBody } from './page-encoding';
 import { type CachedPage, PageCache, isShareable, pageCacheControl, pageCacheKey } from './page-cache';
 import { robotsTxt } from './robots';
 import { withLowPriorityScripts } from './script-priority';
@@ -116,8 +117,12 @@ app.use((req, res, next) => {
       if (!page) return next();
       res.status(page.status);
       for (const [name, value] of page.headers) if (name !== 'content-length') res.setHeader(name, value);
-      res.set(key && isShareable(page) ? pageCacheControl(server.pageCacheSeconds) : { 'Cache-Control': 'no-cache' });
-      res.end(req.method === 'HEAD' ? undefined : page.body);
+      res.set(key && isShareable(page) ? pageCacheControl(server.pageCacheSeconds) : { 'Cache-Control': 'no-cache', Vary: 'Accept-Encoding' });
+      // Compressed once per cached page, not once per reply; the compression step leaves encoded replies alone.
+      const { body, encoding } = encodedBody(page, acceptedEncoding(req.headers['accept-encoding']));
+      if (encoding !== 'identity') res.setHeader('Content-Encoding', encoding);
+      res.setHeader('Content-Length', body.length);
+      res.end(req.method === 'HEAD' ? undefined : body);
     })
     .catch(next);
 });

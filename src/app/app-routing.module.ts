@@ -42,6 +42,7 @@ export const routes: Routes = [
       scrollPositionRestoration: 'enabled',
       anchorScrolling: 'enabled',
       scrollOffset: [0, 64],
+      initialNavigation: 'enabledBlocking',
     }),
   ],
   exports: [RouterModule],
