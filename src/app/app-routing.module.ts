@@ -42,7 +42,6 @@ export const routes: Routes = [
       scrollPositionRestoration: 'enabled',
       anchorScrolling: 'enabled',
       scrollOffset: [0, 64],
-      initialNavigation: 'enabledBlocking',
     }),
   ],
   exports: [RouterModule],
