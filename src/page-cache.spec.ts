@@ -25,7 +25,7 @@ describe('pageCacheControl', () => {
       'Cache-Control': 'public, max-age=0, s-maxage=30, stale-while-revalidate=30',
       Vary: 'User-Agent, Accept-Encoding',
     });
-    expect(pageCacheControl(0)).toEqual({ 'Cache-Control': 'no-cache' });
+    expect(pageCacheControl(0)).toEqual({ 'Cache-Control': 'no-cache', Vary: 'User-Agent, Accept-Encoding' });
   });
 });
 

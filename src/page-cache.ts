@@ -37,11 +37,9 @@ export function pageCacheKey(req: PageRequest): string | null {
 
 /** The caching headers of a page: shared for a while when the cache is on, else revalidated. */
 export function pageCacheControl(seconds: number): Record<string, string> {
-  if (seconds <= 0) return { 'Cache-Control': 'no-cache' };
-  return {
-    'Cache-Control': `public, max-age=0, s-maxage=${seconds}, stale-while-revalidate=${seconds}`,
-    Vary: 'User-Agent, Accept-Encoding',
-  };
+  const vary = 'User-Agent, Accept-Encoding';
+  if (seconds <= 0) return { 'Cache-Control': 'no-cache', Vary: vary };
+  return { 'Cache-Control': `public, max-age=0, s-maxage=${seconds}, stale-while-revalidate=${seconds}`, Vary: vary };
 }
 
 /** Only a plain successful page is shared. */
