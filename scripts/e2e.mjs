@@ -1,18 +1,7 @@
 // Browser tests: builds the site into a folder of its own, then runs Playwright against it on free
 // loopback ports. The site's server reads its ports when it starts, so the build is the ordinary one.
 import { spawnSync } from 'node:child_process';
-import { createServer } from 'node:net';
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
+import { freePort } from './free-port.mjs';
 
 const env = { ...process.env, HOST: '127.0.0.1' };
 for (const name of ['PORT', 'API_PORT', 'KIVANO_API_URL', 'KIVANO_WEB_URL']) delete env[name];

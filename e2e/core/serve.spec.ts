@@ -1,23 +1,17 @@
 import { expect, test } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { createServer, type Server } from 'node:net';
+import { freePort } from '../../scripts/free-port.mjs';
 
 // These start their own servers; one layout is enough.
 test.skip(({ isMobile }) => isMobile, 'processes, not a layout');
 
-function listen(port = 0): Promise<Server> {
+function listen(port: number): Promise<Server> {
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => resolve(server));
   });
-}
-
-async function freePort(): Promise<number> {
-  const server = await listen();
-  const { port } = server.address() as { port: number };
-  await new Promise((resolve) => server.close(resolve));
-  return port;
 }
 
 /** `npm run serve` in a process group of its own, so whatever it leaves behind can be found. */

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { ChildProcess, spawn } from 'node:child_process';
 import { Server, createServer, request as forward } from 'node:http';
 import { AddressInfo } from 'node:net';
+import { freePort } from '../../scripts/free-port.mjs';
 import { API } from '../api';
 
 const DELAY = 800;
@@ -28,13 +29,6 @@ function slowProxy(): Server {
     upstream.on('error', () => res.destroy());
     req.pipe(upstream);
   });
-}
-
-async function freePort(): Promise<number> {
-  const probe = createServer();
-  const port = await listen(probe);
-  await new Promise((resolve) => probe.close(resolve));
-  return port;
 }
 
 test.describe('server render against a slow API', () => {
