@@ -36,7 +36,7 @@ function guestRequestsOnly(): boolean {
     provideClientHydration(
       withEventReplay(),
       withIncrementalHydration(),
-      withHttpTransferCacheOptions({ includeRequestsWithAuthHeaders: true, filter: guestRequestsOnly }),
+      withHttpTransferCacheOptions({ includeRequestsWithAuthHeaders: true, includePostRequests: true, filter: guestRequestsOnly }),
     ),
     provideHttpClient(withFetch(), withInterceptorsFromDi()),
     ApiBackend,

@@ -6,6 +6,8 @@ import { SharedModule } from '../../../shared/shared.module';
 import { placeholder } from '../../core/placeholder/placeholder-route';
 import { HomePage } from './home.page';
 
+const listing = () =>
+  import('../product-listing/product-listing.module').then((m) => m.ProductListingPageModule);
 const listingData = { title: 'Product listing', breadcrumb: 'products', url: '/home/product-listing' };
 const categoryData = { title: 'Category', breadcrumb: 'category', url: '/home/category' };
 const pressData = { title: 'Press', breadcrumb: 'cmsComponent.press', url: '/press' };
@@ -30,16 +32,8 @@ const routes: Routes = [
     loadChildren: () => import('../../account/account-details/account-details.module').then((m) => m.AccountDetailsPageModule),
     data: { title: 'Account' },
   },
-  { path: 'product-listing/:category-name/:id', ...placeholder('productListing', listingData) },
-  {
-    path: 'product-listing',
-    data: listingData,
-    children: [
-      { path: '', pathMatch: 'full', ...placeholder('productListing') },
-      { path: ':category', pathMatch: 'full', ...placeholder('productListing') },
-      { path: ':category/product-detail/:id', ...placeholder('productDetail') },
-    ],
-  },
+  { path: 'product-listing/:category-name/:id', loadChildren: listing, data: listingData },
+  { path: 'product-listing', loadChildren: listing, data: listingData },
   { path: 'category-listing/:group-name/:id', ...placeholder('category', categoryData) },
   { path: 'category', ...placeholder('category', categoryData) },
   { path: ':category-name/:product-name/:id', ...placeholder('productDetail', { title: 'Product details' }) },
