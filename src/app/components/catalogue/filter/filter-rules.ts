@@ -159,7 +159,7 @@ export function supplierOptions(rows: readonly SupplierRow[]): FilterOption[] {
 export function roundPrice(value: unknown): number {
   if (value === null || value === undefined || value === '') return 0;
   const n = Number(value);
-  return Number.isFinite(n) ? Math.floor(n + 0.5) : 0;
+  return Number.isFinite(n) ? Math.round(n) : 0;
 }
 
 export interface PriceValues {
