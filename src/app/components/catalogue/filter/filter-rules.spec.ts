@@ -81,13 +81,18 @@ describe('roundPrice', () => {
 });
 
 describe('price data', () => {
-  it('puts the knobs at the rounded bounds of numeric text, on a slider from 0 to the upper one', () => {
-    expect(priceValues({ min_product_price: '10.5', max_product_price: '999.5' })).toEqual({
-      minPrice: 11,
-      lowerRangeValue: 11,
-      maxPrice: 1000,
-      upperRangeValue: 1000,
-      maximumPrice: 1000,
+  it.each([
+    [{ min_product_price: '10.5', max_product_price: '999.5' }, 10, 1000],
+    [{ min_product_price: 16.2, max_product_price: '1299.99' }, 16, 1300],
+    [{ min_product_price: 3, max_product_price: 999.4 }, 3, 1000],
+    [{ min_product_price: null, max_product_price: 250 }, 0, 250],
+  ])('%j puts the knobs at %j and %j, holding every product, on a slider from 0 to the upper one', (bounds, lower, upper) => {
+    expect(priceValues(bounds)).toEqual({
+      minPrice: lower,
+      lowerRangeValue: lower,
+      maxPrice: upper,
+      upperRangeValue: upper,
+      maximumPrice: upper,
     });
   });
 

@@ -170,9 +170,17 @@ export interface PriceValues {
   maximumPrice: number;
 }
 
+/** A price read as a number (numeric text too); anything else is 0. */
+function priceNumber(value: unknown): number {
+  if (value === null || value === undefined || value === '') return 0;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** Whole-number knobs that still hold the cheapest and the dearest product: 10.5 to 999.4 gives 10 to 1000. */
 export function priceValues(bounds: PriceBounds): PriceValues {
-  const lower = roundPrice(bounds.min_product_price);
-  const upper = roundPrice(bounds.max_product_price);
+  const lower = Math.max(0, Math.floor(priceNumber(bounds.min_product_price)));
+  const upper = Math.max(0, Math.ceil(priceNumber(bounds.max_product_price)));
   return { minPrice: lower, maxPrice: upper, lowerRangeValue: lower, upperRangeValue: upper, maximumPrice: upper };
 }
 

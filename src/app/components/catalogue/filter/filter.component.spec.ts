@@ -286,10 +286,10 @@ describe('FilterComponent', () => {
       expect(el().querySelector('.price-bounds')!.textContent).toContain('SR 0');
       answer(ApiEndpoints.priceRange, { code: 200, data: { min_product_price: '10.5', max_product_price: '999.5' } });
       const range = el().querySelector('ion-range') as HTMLElement & { value: unknown; max: number; disabled: boolean };
-      expect(range.value).toEqual({ lower: 11, upper: 1000 });
+      expect(range.value).toEqual({ lower: 10, upper: 1000 });
       expect(range.max).toBe(1000);
       expect(range.disabled).toBe(false);
-      expect([...el().querySelectorAll('.price-values span')].map((s) => s.textContent)).toEqual(['11', '1,000']);
+      expect([...el().querySelectorAll('.price-values span')].map((s) => s.textContent)).toEqual(['10', '1,000']);
       expect([...el().querySelectorAll('.price-bounds span')].map((s) => s.textContent)).toEqual(['SR 0', 'SR 1,000']);
     });
 

@@ -365,6 +365,7 @@ export class FilterComponent implements OnInit, OnDestroy, FilterState {
         filterSupplierData: this.filterSupplierData,
         filterGroupData: this.filterGroupData,
       },
+      htmlAttributes: { 'aria-label': this.ltr ? section.filterTitle : section.filterTitle_ar },
     });
     // Full screen in every window size.
     dialog.style.setProperty('--width', '100%');

@@ -437,9 +437,8 @@ export class ProductListingPage implements OnInit, OnDestroy {
       id: 'sortByModal',
       component: SortByComponent,
       componentProps: { selectedSort: this.selectedSortBy },
-      breakpoints: [0, 1],
-      initialBreakpoint: 1,
       cssClass: 'sort-sheet-modal',
+      htmlAttributes: { 'aria-label': this.translate.instant('sortBy') },
     });
     this.awaitingSort = false;
     const label = tickedLabel(result?.data as SortOption[] | undefined);
@@ -475,6 +474,7 @@ export class ProductListingPage implements OnInit, OnDestroy {
         filterBrandData: this.filterBrandData,
         filterSupplierData: this.filterSupplierData,
       },
+      htmlAttributes: { 'aria-label': this.translate.instant('filterBy') },
     });
     const data = result?.data as FilterSheetResult | undefined;
     if (data && typeof data === 'object') this.applySheetResult(data);

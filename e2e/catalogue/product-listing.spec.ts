@@ -1,0 +1,253 @@
+import { Locator, Page, Request, expect, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { DEV_ANONYMOUS_KEY } from '../../config/settings';
+import { API } from '../api';
+import { expectAccessible, navigateInApp, open, watchErrors } from '../helpers';
+
+const texts = (lang: string): Record<string, any> => JSON.parse(readFileSync(`src/assets/language/${lang}.json`, 'utf8'));
+
+interface ListBody {
+  page: number;
+  size: number;
+  sort_by: string;
+  sort_type?: string;
+  category_id?: number[];
+  brand_id?: number[];
+  from_price?: number;
+  to_price?: number;
+}
+
+/** Every product search the page sends, with the time it left. */
+function listRequests(page: Page): { body: ListBody; at: number }[] {
+  const sent: { body: ListBody; at: number }[] = [];
+  page.on('request', (req: Request) => {
+    if (req.method() === 'POST' && new URL(req.url()).pathname === '/customer/product/getall') {
+      sent.push({ body: req.postDataJSON() as ListBody, at: Date.now() });
+    }
+  });
+  return sent;
+}
+
+/** The listing on show; pages left behind stay in the stack, hidden. */
+const listing = (page: Page) => page.locator('app-product-listing:not(.ion-page-hidden)');
+const cards = (page: Page) => listing(page).locator('app-product-grid app-product-card');
+const panel = (page: Page) => listing(page).locator('app-filter section.panel');
+const HEADERS = { 'Content-Type': 'application/json', Authorization: DEV_ANONYMOUS_KEY, appversion: '6.0', language: 'en', iscustomerrequest: 'true' };
+
+async function search(page: Page, body: Record<string, unknown>): Promise<{ result: Record<string, any>[]; total_count: number }> {
+  const reply = await page.request.post(`${API}/customer/product/getall`, { data: body, headers: HEADERS });
+  return (await reply.json()).data;
+}
+
+/** Drags the upper knob of a price slider a little towards the lower one. */
+async function dragUpperKnob(range: Locator): Promise<void> {
+  const knob = range.locator('.range-knob-handle').nth(1);
+  await knob.scrollIntoViewIfNeeded();
+  const box = await knob.boundingBox();
+  if (!box) throw new Error('no knob');
+  const page = range.page();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const rtl = (await range.evaluate((el) => getComputedStyle(el).direction)) === 'rtl';
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(rtl ? x + 60 : x - 60, y, { steps: 6 });
+  await page.mouse.up();
+}
+
+async function dearest(page: Page): Promise<{ name_en: string; name_ar: string; price: number }> {
+  const row = (await search(page, { page: 1, size: 1, sort_by: 'PRICE', sort_type: 'DESC' })).result[0];
+  return { name_en: row.product_name_en, name_ar: row.product_name_ar, price: Number(row.final_price) };
+}
+
+const LANGS = [
+  { lang: 'en', category: 'Porcelain Tiles', brand: 'Najd Ceramica', brands: ['Najd Ceramica', 'Al Waha Tiles', 'Marmo Italia', 'Floorline'] },
+  { lang: 'ar', category: 'بلاط بورسلان', brand: 'نجد سيراميكا', brands: ['نجد سيراميكا', 'الواحة للبلاط', 'مارمو إيطاليا', 'فلورلاين'] },
+] as const;
+
+test.describe('product listing', () => {
+  for (const { lang } of LANGS) {
+    test(`/${lang}: a category address arrives rendered with its products, and takes no accessibility fault`, async ({ page, request }) => {
+      const html = await (await request.get(`/${lang}/product-listing/Porcelain-Tiles/1`)).text();
+      const name = lang === 'en' ? 'Porcelain Tile 60x60 Matt' : 'بلاط بورسلان ٦٠×٦٠ مطفي';
+      expect(html).toContain(name);
+      expect(html).not.toContain('productGridComponent.');
+      const { total_count } = await search(page, { page: 1, size: 10, category_id: [1] });
+
+      const errors = watchErrors(page);
+      await open(page, `/${lang}/product-listing/Porcelain-Tiles/1`);
+      await expect(cards(page)).toHaveCount(Math.min(total_count, 10));
+      await expect(page.getByText(name).first()).toBeVisible();
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('category_id'))).toBe('1');
+      await expectAccessible(page);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test.describe('desktop', () => {
+    test.skip(({ isMobile }) => isMobile, 'desktop layout');
+
+    for (const { lang, category, brand } of LANGS) {
+      test(`/${lang}: the stored category becomes a chip, a brand tick narrows the search, the last chip leads to every product`, async ({ page }) => {
+        const errors = watchErrors(page);
+        const sent = listRequests(page);
+        await open(page, `/${lang}/product-listing/Porcelain-Tiles/1`);
+        const chips = panel(page).locator('.chip');
+        await expect(chips).toHaveText([category], { timeout: 6000 });
+        const open_ = panel(page).locator('ion-accordion.accordion-expanded');
+        await expect(open_).toHaveCount(1);
+        await expect(open_.locator('ion-item[slot=header]')).toHaveText(texts(lang)['category']);
+
+        await panel(page).locator('ion-accordion', { hasText: texts(lang)['brand'] }).locator('ion-item[slot=header]').click();
+        const before = sent.length;
+        const ticked = Date.now();
+        await panel(page).locator('ion-checkbox', { hasText: brand }).click();
+        await expect.poll(() => sent.length).toBeGreaterThan(before);
+        const narrowed = sent[before];
+        expect(narrowed.body).toMatchObject({ page: 1, size: 10, category_id: [1], brand_id: [1] });
+        expect(narrowed.at - ticked).toBeGreaterThanOrEqual(400);
+        await expect(chips).toHaveText([category, brand]);
+        await expect(cards(page).first()).toBeVisible();
+
+        await page.getByRole('button', { name: texts(lang).filterComponent.removeChip.replace('{{name}}', brand) }).click();
+        await expect(chips).toHaveText([category]);
+        await page.getByRole('button', { name: texts(lang).filterComponent.removeChip.replace('{{name}}', category) }).click();
+        await expect(page).toHaveURL(new RegExp(`/${lang}/home/product-listing$`));
+        await expect.poll(() => sent.at(-1)?.body.category_id).toBeUndefined();
+        await expect(cards(page)).toHaveCount(10);
+        expect(errors).toEqual([]);
+      });
+    }
+
+    test('twelve cards, the promotional row, the rest, and "Load more" appends the next page', async ({ page }) => {
+      const sent = listRequests(page);
+      await open(page, '/en/home/product-listing');
+      const rows = page.locator('app-product-grid ul.cards');
+      await expect(rows.first().locator('app-product-card')).toHaveCount(10);
+      await expect(page.locator('app-product-grid .banner-row app-banner')).toHaveCount(1);
+      await page.getByRole('button', { name: 'Load more' }).click();
+      await expect(rows.nth(0).locator('app-product-card')).toHaveCount(12);
+      await expect(rows.nth(1).locator('app-product-card')).toHaveCount(8);
+      expect(sent.at(-1)?.body).toMatchObject({ page: 2, size: 10 });
+      // The banner row stands between the first twelve and the rest.
+      const order = await page.locator('app-product-grid .product-grid > *').evaluateAll((nodes) => nodes.map((n) => n.className));
+      expect(order.slice(0, 3)).toEqual(['cards', 'banner-row', 'cards']);
+      await page.getByRole('button', { name: 'Load more' }).click();
+      await expect(cards(page)).toHaveCount(30);
+    });
+
+    for (const { lang } of LANGS) {
+      test(`/${lang}: the price knob and the price sort narrow and order the search; the dearest product is listed by default`, async ({ page }) => {
+        const top = await dearest(page);
+        const sent = listRequests(page);
+        await open(page, `/${lang}/home/product-listing`);
+        await expect(cards(page)).toHaveCount(10);
+
+        await page.locator('ion-select.sort-select').click();
+        await page.locator('ion-popover').getByText(texts(lang)['priceDESC'], { exact: true }).click();
+        await expect.poll(() => sent.at(-1)?.body).toMatchObject({ page: 1, sort_by: 'PRICE', sort_type: 'DESC' });
+        const first = sent.at(-1)!.body;
+        expect(first.to_price).toBeGreaterThanOrEqual(top.price);
+        await expect(cards(page).first()).toContainText(lang === 'en' ? top.name_en : top.name_ar);
+
+        await expect(panel(page)).toBeVisible({ timeout: 6000 });
+        await panel(page).locator('ion-accordion', { hasText: texts(lang)['priceRange'] }).locator('ion-item[slot=header]').click();
+        const before = sent.length;
+        await dragUpperKnob(panel(page).locator('ion-range'));
+        await expect.poll(() => sent.length).toBeGreaterThan(before);
+        const narrowed = sent.at(-1)!.body;
+        expect(narrowed).toMatchObject({ page: 1, sort_by: 'PRICE', sort_type: 'DESC' });
+        expect(narrowed.to_price).toBeLessThan(first.to_price!);
+        expect(narrowed.from_price).toBe(first.from_price);
+        await expect(cards(page).first()).not.toContainText(lang === 'en' ? top.name_en : top.name_ar);
+      });
+    }
+  });
+
+  test.describe('phone', () => {
+    test.skip(({ isMobile }) => !isMobile, 'phone layout');
+
+    for (const { lang, brands } of LANGS) {
+      test(`/${lang}: the filter sheet, its brand dialog, Apply and Clear`, async ({ page }) => {
+        const errors = watchErrors(page);
+        const t = texts(lang);
+        const sent = listRequests(page);
+        await open(page, `/${lang}/product-listing/Porcelain-Tiles/1`);
+        await expect(cards(page).first()).toBeVisible();
+        const filterButton = page.getByRole('button', { name: new RegExp(t['filterBy']) });
+        await expect(filterButton).toContainText(`2 ${t['filters']}`);
+        await filterButton.click();
+
+        const sheet = page.locator('ion-modal#filterModal app-filter');
+        await expect(sheet.locator('.row-title')).toHaveText([t['group'], t['priceRange'], t['category'], t['brand'], t['supplier']]);
+        await expectAccessible(page);
+
+        await sheet.locator('button.sheet-row', { hasText: t['brand'] }).click();
+        const dialog = page.locator('ion-modal:not(#filterModal) app-filter').last();
+        for (const name of brands) await dialog.locator('ion-checkbox', { hasText: name }).click();
+        await dialog.getByRole('button', { name: t['back'] }).click();
+        await expect(sheet.locator('button.sheet-row', { hasText: t['brand'] }).locator('.row-summary')).toHaveText(
+          `${brands[0]}, ${brands[1]}, ${brands[2]}${t['andmore']}`,
+        );
+
+        const before = sent.length;
+        await sheet.getByRole('button', { name: t['applyFilterBtn'] }).click();
+        await expect.poll(() => sent.length).toBeGreaterThan(before);
+        expect(sent.at(-1)!.body).toMatchObject({ page: 1, category_id: [1] });
+        expect([...(sent.at(-1)!.body.brand_id ?? [])].sort()).toEqual([1, 2, 3, 4]);
+        await expect(filterButton).toContainText(`3 ${t['filters']}`);
+
+        await filterButton.click();
+        await page.locator('ion-modal#filterModal').getByRole('button', { name: t['clearFilterBtn'] }).click();
+        await expect(page.locator('ion-modal#filterModal')).toHaveCount(0);
+        await expect(filterButton).toContainText(`1 ${t['filters']}`);
+        expect(await page.evaluate(() => localStorage.getItem('category_id'))).toBeNull();
+        await expect.poll(() => sent.at(-1)?.body).not.toHaveProperty('brand_id');
+        expect(sent.at(-1)!.body).not.toHaveProperty('category_id');
+        expect(errors).toEqual([]);
+      });
+    }
+
+    for (const { lang } of LANGS) {
+      test(`/${lang}: the sort sheet sorts by price, and scrolling to the end loads the next page`, async ({ page }) => {
+        const t = texts(lang);
+        const top = await dearest(page);
+        const sent = listRequests(page);
+        await open(page, `/${lang}/home/product-listing`);
+        await expect(cards(page)).toHaveCount(10);
+
+        const sortButton = page.getByRole('button', { name: new RegExp(t['sortBy']) });
+        await expect(sortButton).toContainText(t['relevance']);
+        await sortButton.click();
+        const sheet = page.locator('ion-modal#sortByModal app-sort-by');
+        await expect(sheet.locator('ion-checkbox', { hasText: t['relevance'] })).toHaveClass(/checkbox-checked/);
+        await expectAccessible(page);
+        await sheet.locator('ion-checkbox', { hasText: t['priceDESC'] }).click();
+        await expect(page.locator('ion-modal#sortByModal')).toHaveCount(0);
+        await expect(sortButton).toContainText(t['priceDESC']);
+        await expect.poll(() => sent.at(-1)?.body).toMatchObject({ page: 1, sort_by: 'PRICE', sort_type: 'DESC' });
+        await expect(cards(page).first()).toContainText(lang === 'en' ? top.name_en : top.name_ar);
+
+        await page.locator('ion-content.listing-content').evaluate((el: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => el.scrollToBottom(0));
+        await expect.poll(() => sent.at(-1)?.body.page, { timeout: 8000 }).toBe(2);
+        expect(sent.at(-1)!.body).toMatchObject({ sort_by: 'PRICE', sort_type: 'DESC' });
+        await expect(cards(page)).toHaveCount(20);
+      });
+    }
+  });
+
+  test('with the API down the listing says it found nothing, and its sheets still open', async ({ page, isMobile }) => {
+    await open(page, '/en/home');
+    await page.route(`${API}/**`, (route) => route.abort('connectionrefused'));
+    await navigateInApp(page, '/en/home/product-listing');
+    await expect(listing(page).getByTestId('product-listing').locator('.no-records')).toHaveText('No records found', { timeout: 8000 });
+    await expect(listing(page).locator('app-loader')).toHaveCount(0);
+    if (isMobile) {
+      await page.getByRole('button', { name: /Sort by/ }).click();
+      await expect(page.locator('ion-modal#sortByModal app-sort-by')).toBeVisible();
+      await page.locator('ion-modal#sortByModal').getByRole('button', { name: 'Close' }).click();
+      await page.getByRole('button', { name: /Filter by/ }).click();
+      await expect(page.locator('ion-modal#filterModal app-filter .row-title')).toHaveCount(5);
+    }
+  });
+});
