@@ -164,6 +164,76 @@ test.describe('product listing', () => {
     }
   });
 
+  test.describe('paging and order, desktop', () => {
+    test.skip(({ isMobile }) => isMobile, 'desktop layout');
+
+    test('a failed later page keeps the shown cards, and "Load more" asks for the same page again', async ({ page }) => {
+      const sent = listRequests(page);
+      let failures = 1;
+      await page.route(`${API}/customer/product/getall`, async (route) => {
+        const body = route.request().postDataJSON() as ListBody;
+        if (body.page === 2 && failures-- > 0) return route.fulfill({ status: 500, contentType: 'application/json', body: '{"code":500,"message":"Down"}' });
+        return route.fallback();
+      });
+      await open(page, '/en/home/product-listing');
+      await expect(cards(page)).toHaveCount(10);
+      const loadMore = listing(page).getByRole('button', { name: 'Load more' });
+      await loadMore.click();
+      await expect.poll(() => sent.filter((r) => r.body.page === 2).length).toBe(1);
+      await expect(cards(page)).toHaveCount(10);
+      await loadMore.click();
+      await expect(cards(page)).toHaveCount(20);
+      expect(sent.filter((r) => r.body.page === 2).length).toBe(2);
+      expect(sent.some((r) => r.body.page === 3)).toBe(false);
+    });
+
+    test('"Load more" under a banner continues the banner\'s own products', async ({ page }) => {
+      const sent = listRequests(page);
+      await open(page, '/en/home');
+      await page.evaluate(() => localStorage.setItem('banner_id', '5'));
+      const bannerPages: string[] = [];
+      page.on('request', (req) => {
+        const url = new URL(req.url());
+        if (url.pathname === '/customers/banner/product/list') bannerPages.push(url.searchParams.get('page') ?? '');
+      });
+      await open(page, '/en/product-listing/products');
+      await expect(cards(page)).toHaveCount(10);
+      await listing(page).getByRole('button', { name: 'Load more' }).click();
+      await expect(cards(page)).toHaveCount(14);
+      await expect(listing(page).getByRole('button', { name: 'Load more' })).toHaveCount(0);
+      expect(bannerPages).toContain('2');
+      expect(sent).toEqual([]);
+    });
+
+    test('a reply to an older sort is dropped, and a sort after leaving the page keeps its category', async ({ page }) => {
+      const sent = listRequests(page);
+      await page.route(`${API}/customer/product/getall`, async (route) => {
+        if ((route.request().postDataJSON() as ListBody).sort_by === 'A-Z') await new Promise((r) => setTimeout(r, 2500));
+        return route.fallback();
+      });
+      const expected = (await search(page, { page: 1, size: 10, sort_by: 'Z-A', sort_type: 'DESC', category_id: [1] })).result[0].product_name_en;
+      await open(page, '/en/product-listing/Porcelain-Tiles/1');
+      await expect(cards(page).first()).toBeVisible();
+      const pick = async (label: string) => {
+        await listing(page).locator('ion-select.sort-select').click();
+        await page.locator('ion-popover').getByText(label, { exact: true }).click();
+        await expect(page.locator('ion-popover')).toHaveCount(0);
+      };
+      await pick('A-Z');
+      await pick('Z-A');
+      await expect(cards(page).first()).toContainText(expected);
+      await page.waitForTimeout(3000);
+      await expect(cards(page).first()).toContainText(expected);
+
+      await cards(page).first().click();
+      await expect(page).not.toHaveURL(/product-listing/);
+      await page.goBack();
+      await expect(listing(page)).toBeVisible();
+      await pick('Popularity');
+      await expect.poll(() => sent.at(-1)?.body).toMatchObject({ page: 1, sort_by: 'POPULARITY', category_id: [1] });
+    });
+  });
+
   test.describe('phone', () => {
     test.skip(({ isMobile }) => !isMobile, 'phone layout');
 
