@@ -1,6 +1,8 @@
 // Performance bench: builds for production into dist/bench, starts the local API (10,000 extra products)
 // and the site server on free loopback ports, measures every page below and prints one table with the
-// budgets; also writes bench/results.json. `--quick` makes fewer runs. Ends 0 whatever the figures.
+// budgets, then the local API's product search times in a table of their own; also writes bench/results.json.
+// `--quick` makes fewer runs. `BENCH_ONLY=api` measures only the local API's table (no build, no site; well
+// under a minute) and updates its part of bench/results.json. Ends 0 whatever the figures.
 import autocannon from 'autocannon';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
@@ -12,13 +14,38 @@ import { freePort } from './free-port.mjs';
 import { availableParallelism, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
+import { tsImport } from 'tsx/esm/api';
 
 /** Every page built so far; a new page adds a line. */
-const PAGES = ['/en/home', '/ar/home', '/en/login', '/en/register'];
+const PAGES = [
+  '/en/home',
+  '/ar/home',
+  '/en/login',
+  '/en/register',
+  '/en/product-listing/Porcelain-Tiles/1',
+  '/en/home/product-listing',
+];
 const FLOOR = '/robots.txt';
 
+/** Bodies of POST productlist (`/customer/product/getall`) timed against the local API, over the page defaults;
+ * a function makes its body from the `priceRange` reply. */
+const LISTINGS = [
+  ['no filter', {}],
+  // What the page sends first: the price range reply, in whole numbers that keep both ends.
+  ['first page (whole price range)', (p) => ({ from_price: Math.floor(p.min_product_price), to_price: Math.ceil(p.max_product_price) })],
+  ['one category', { category_id: [3] }],
+  ['category + brand', { category_id: [1], brand_id: [3] }],
+  ['price range', { from_price: 100, to_price: 300 }],
+  ['group', { group_id: [2] }],
+  ['sort by price desc', { sort_by: 'PRICE', sort_type: 'DESC' }],
+  ['page 50', { page: 50 }],
+];
+const LISTING_DEFAULTS = { page: 1, size: 10, sort_by: 'RELEVANCE' };
+
 const quick = process.argv.includes('--quick');
+const apiOnly = process.env.BENCH_ONLY === 'api';
 const RUNS = {
+  api: quick ? 50 : 200,
   ttfb: quick ? 50 : 200,
   cannonSeconds: quick ? 5 : 20,
   connections: 50,
@@ -198,6 +225,97 @@ async function settled(pid) {
     await sleep(250);
     quiet = cpuTicks(pid) - before <= 3 ? quiet + 1 : 0;
   }
+}
+
+/** One POST with a JSON body: the time until the whole reply is in, and the reply read as JSON. */
+function postTimed(url, headers, body) {
+  return new Promise((resolve, reject) => {
+    const data = JSON.stringify(body);
+    const started = process.hrtime.bigint();
+    const req = request(url, { agent, method: 'POST', headers: { ...headers, 'content-length': Buffer.byteLength(data) } }, (res) => {
+      const chunks = [];
+      res.on('data', (c) => chunks.push(c));
+      res.on('end', () => {
+        const ms = Number(process.hrtime.bigint() - started) / 1e6;
+        try {
+          resolve({ status: res.statusCode, ms, json: JSON.parse(Buffer.concat(chunks).toString('utf8')) });
+        } catch (err) {
+          reject(err);
+        }
+      });
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+    req.end(data);
+  });
+}
+
+/** The local API with the 10,000-product seed, on a free port; the same env gives the bench its app key. */
+async function startApi(ports) {
+  const env = {
+    API_PORT: String(ports.api),
+    PORT: String(ports.site),
+    HOST: '127.0.0.1',
+    API_DATABASE: ':memory:',
+    API_MODE: 'development',
+    API_SEED_PRODUCTS: '10000',
+  };
+  const api = start('api', process.execPath, ['--import', 'tsx', 'api/src/main.ts'], env);
+  const base = `http://127.0.0.1:${ports.api}`;
+  await waitFor(`${base}/dev/outbox`, api);
+  const { readApiSettings } = await tsImport('../config/settings.ts', import.meta.url);
+  const key = readApiSettings({ ...process.env, ...env }).anonymousKey;
+  return { api, base, key };
+}
+
+/** Median and 95th percentile of POST productlist for each body of LISTINGS, one request at a time. */
+async function listingTimes(base, key) {
+  const url = `${base}/customer/product/getall`;
+  const headers = { 'content-type': 'application/json', appversion: '6.0', authorization: key, platform: 'web', language: 'EN' };
+  const prices = JSON.parse((await fetchTimed(`${base}/customer/product/get`, headers)).body.toString('utf8')).data;
+  const out = {};
+  for (const [label, body] of LISTINGS) {
+    log(`local API: productlist, ${label}, ${RUNS.api} requests`);
+    const request = { ...LISTING_DEFAULTS, ...(typeof body === 'function' ? body(prices) : body) };
+    const times = [];
+    let reply;
+    for (let i = 0; i < RUNS.api + 10; i++) {
+      const r = await postTimed(url, headers, request);
+      if (r.status !== 200 || r.json.code !== 200) throw new Error(`productlist ${label}: ${r.status} ${r.json.message}`);
+      // The first ten warm the statements and the connection.
+      if (i >= 10) times.push(r.ms);
+      reply = r.json.data;
+    }
+    out[label] = { body: request, median: median(times), p95: quantile(times, 0.95), samples: times.length, rows: reply.result.length, total: reply.total_count };
+  }
+  return out;
+}
+
+function listingReport(listing) {
+  const head = ['POST /customer/product/getall (10,000 products)', 'median (ms)', 'p95 (ms)', 'rows', 'total_count'];
+  const lines = Object.entries(listing).map(([label, r]) => [label, f1(r.median), f1(r.p95), String(r.rows), String(r.total)]);
+  const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
+  const fmt = (cells) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+  return [fmt(head), widths.map((w) => '-'.repeat(w)).join('  '), ...lines.map(fmt)].join('\n');
+}
+
+/** BENCH_ONLY=api: the local API's table alone, kept beside the last full run's figures in results.json. */
+async function apiBench() {
+  const ports = { api: await freePort(), site: await freePort() };
+  const { api, base, key } = await startApi(ports);
+  const listing = await listingTimes(base, key);
+  await stop(api);
+  const file = join(OUT, 'results.json');
+  let results = {};
+  try {
+    results = JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    // no earlier run
+  }
+  results.api = { date: new Date().toISOString(), quick, runs: RUNS.api, listing };
+  writeFileSync(file, JSON.stringify(results, null, 2) + '\n');
+  console.log(listingReport(listing));
+  console.log(`\nOne request at a time over keep-alive, after 10 warm-up requests each; details in ${OUT}/results.json (key "api").`);
 }
 
 async function ttfb(base, path) {
@@ -380,15 +498,9 @@ async function main() {
   await finished(build);
 
   const ports = { api: await freePort(), site: await freePort() };
-  const api = start('api', process.execPath, ['--import', 'tsx', 'api/src/main.ts'], {
-    API_PORT: String(ports.api),
-    PORT: String(ports.site),
-    HOST: '127.0.0.1',
-    API_DATABASE: ':memory:',
-    API_MODE: 'development',
-    API_SEED_PRODUCTS: '10000',
-  });
-  await waitFor(`http://127.0.0.1:${ports.api}/dev/outbox`, api);
+  const { api, base: apiBase, key } = await startApi(ports);
+  // While nothing else loads the machine.
+  const listing = await listingTimes(apiBase, key);
 
   // Memory of one page process, so that every render lands in the process measured.
   log('memory (one page process, page cache off)');
@@ -418,11 +530,25 @@ async function main() {
   await stop(server);
   await stop(api);
 
-  const results = { date: new Date().toISOString(), cores, quick, runs: RUNS, pages: PAGES, floor: FLOOR, cold, warm, memory, lighthouse: lh, js };
+  const results = {
+    date: new Date().toISOString(),
+    cores,
+    quick,
+    runs: RUNS,
+    pages: PAGES,
+    floor: FLOOR,
+    cold,
+    warm,
+    memory,
+    lighthouse: lh,
+    js,
+    api: { date: new Date().toISOString(), quick, runs: RUNS.api, listing },
+  };
   const table = report(results);
   results.budgets = table.verdicts;
   writeFileSync(join(OUT, 'results.json'), JSON.stringify(results, null, 2) + '\n');
   console.log(table.text);
+  console.log('\n' + listingReport(listing));
   console.log(`\n${table.verdicts.filter((v) => v.pass).length} of ${table.verdicts.length} budgets met. ` +
     `Lighthouse ran against the warm server, devtools-throttled runs side by side. Took ${((Date.now() - startedAt) / 60000).toFixed(1)} min; ` +
     `details in ${OUT}/results.json`);
@@ -491,7 +617,7 @@ function report(r) {
   return { text, verdicts };
 }
 
-main()
+(apiOnly ? apiBench() : main())
   .catch((err) => {
     console.error(`bench failed: ${err.message}`);
     process.exitCode = 1;

@@ -18,7 +18,9 @@ import { catalogueRouter } from './routes/catalogue/catalogue';
 import { contentRouter } from './routes/content/content';
 import { customerRouter } from './routes/sign-in/customer';
 import { geocodeRouter } from './routes/core/geocode';
+import { filterListsRouter } from './routes/catalogue/filter-lists';
 import { homeRouter } from './routes/catalogue/home';
+import { listingRouter } from './routes/catalogue/listing';
 import { masterRouter } from './routes/core/master';
 import { mediaRouter } from './routes/catalogue/media';
 import { notificationsRouter } from './routes/account/notifications';
@@ -64,6 +66,8 @@ export function createApi(settings: ApiSettings, options: ApiOptions = {}): { ap
   app.use('/master', masterRouter(db));
   app.use(catalogueRouter(db, settings));
   app.use(homeRouter(db, settings));
+  app.use(listingRouter(db, settings));
+  app.use(filterListsRouter(db));
   app.use(contentRouter());
   app.use('/notification', notificationsRouter(db, settings));
 

@@ -3,8 +3,13 @@ import { listRows, type Paging } from '../http/paging';
 import type { ListData } from '../http/reply';
 import { pictureUrl } from '../cart/lines';
 
-/** The variant a main product shows in lists: the first in stock, else the first. */
-export const DEFAULT_VARIANT_ORDER = 'v.sold_quantity >= v.total_quantity, v.sequence';
+export { DEFAULT_VARIANT_ORDER } from '../db/default-variant';
+
+/** Joins `v`, the default variant of the main product `p` (kept in its row); its price is the product's price in lists. */
+const DEFAULT_VARIANT = 'product_variant v ON v.product_id = p.default_variant_id';
+
+/** Units sold of the main product `p` over all its variants: what best-selling and popularity go by. */
+export const SOLD_QUANTITY = '(SELECT SUM(s.sold_quantity) FROM product_variant s WHERE s.main_product_ref_id = p.product_id)';
 
 interface ProductRowSource {
   product_id: number;
@@ -39,17 +44,27 @@ const SELECT = `p.product_id, v.product_id AS sub_product_id, p.product_name_en,
   v.discount_type, v.discount_value, p.is_tax_free_product, v.total_quantity - v.sold_quantity AS available_quantity,
   v.sold_quantity, v.total_quantity, v.product_sku, w.wishlist_id`;
 
-/** Binds one parameter first: the customer whose wish list marks the rows (null for a guest). */
-const FROM = `product p
-  JOIN product_variant v ON v.product_id = (
-    SELECT v.product_id FROM product_variant v WHERE v.main_product_ref_id = p.product_id AND v.is_deleted = 0
-    ORDER BY ${DEFAULT_VARIANT_ORDER} LIMIT 1)
+/**
+ * The tables a list may filter and order by: the product, its default variant and its category. (Brand
+ * and unit are required foreign keys, so joining them drops no product; the page rows add them.)
+ */
+const TABLES = `product p
+  JOIN ${DEFAULT_VARIANT}
+  JOIN category c ON c.category_id = p.category_id`;
+
+/**
+ * The whole rows of one page, by default variant (a JSON list bound second); binds the customer whose
+ * wish list marks the rows first (null for a guest).
+ */
+const PAGE_ROWS = `SELECT ${SELECT} FROM product p
+  JOIN product_variant v ON v.main_product_ref_id = p.product_id
   JOIN brand b ON b.brand_id = p.brand_id
   JOIN category c ON c.category_id = p.category_id
   JOIN unit u ON u.unit_id = p.unit_id
   LEFT JOIN wishlist w ON w.wishlist_id = (
     SELECT x.wishlist_id FROM wishlist x WHERE x.customer_id = ? AND x.product_id = p.product_id
-    ORDER BY x.sub_product_id = v.product_id DESC, x.wishlist_id DESC LIMIT 1)`;
+    ORDER BY x.sub_product_id = v.product_id DESC, x.wishlist_id DESC LIMIT 1)
+  WHERE v.product_id IN (SELECT value FROM json_each(?))`;
 
 export type PictureForm = 'storefront' | 'list';
 
@@ -108,18 +123,41 @@ function productRow(r: ProductRowSource, ctx: RowContext) {
 
 export type ProductRow = ReturnType<typeof productRow>;
 
-/** Live main products as list rows, each priced by its default variant. */
+/**
+ * Live main products as list rows, each priced by its default variant. The page is picked and counted
+ * over the lean tables first; only its own rows are then read whole, with the wish-list marks.
+ */
 export function productRows(db: Database, q: ProductRowQuery, p: Paging, ctx: RowContext): ListData<ProductRow> {
-  const data = listRows<ProductRowSource>(
+  const page = listRows<{ sub_product_id: number }>(
     db,
     {
-      select: SELECT,
-      from: q.join ? `${FROM}\n  ${q.join}` : FROM,
+      select: 'v.product_id AS sub_product_id',
+      from: q.join ? `${TABLES}\n  ${q.join}` : TABLES,
       where: ['p.is_deleted = 0', ...q.where],
-      params: [ctx.customerId ?? null, ...(q.params ?? [])],
+      params: q.params,
       orderBy: q.orderBy,
     },
     p,
   );
-  return { ...data, result: data.result.map((r) => productRow(r, ctx)) };
+  if (!page.result.length) return { ...page, result: [] };
+  const variants = page.result.map((r) => r.sub_product_id);
+  const rows = db.prepare(PAGE_ROWS).all(ctx.customerId ?? null, JSON.stringify(variants)) as ProductRowSource[];
+  const byVariant = new Map(rows.map((r) => [r.sub_product_id, r]));
+  return { ...page, result: variants.map((id) => productRow(byVariant.get(id)!, ctx)) };
+}
+
+export interface PriceBounds {
+  min_product_price: number;
+  max_product_price: number;
+}
+
+/** The cheapest and the dearest live product, each by its default variant's final price; 0 and 0 when none. */
+export function priceBounds(db: Database): PriceBounds {
+  const row = db
+    .prepare(
+      `SELECT MIN(v.final_price) AS min_product_price, MAX(v.final_price) AS max_product_price
+       FROM product p JOIN ${DEFAULT_VARIANT} WHERE p.is_deleted = 0`,
+    )
+    .get() as { min_product_price: number | null; max_product_price: number | null };
+  return { min_product_price: row.min_product_price ?? 0, max_product_price: row.max_product_price ?? 0 };
 }

@@ -1,4 +1,5 @@
 import type { Database } from './database';
+import { keepDefaultVariants } from './default-variant';
 
 const now = `(strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))`;
 
@@ -143,9 +144,14 @@ const catalogue = [
     ${flag('is_recommended')},
     ${flag('is_best_selling')},
     ${flag('is_deleted')},
-    created_at TEXT NOT NULL
+    created_at TEXT NOT NULL,
+    -- Kept by the triggers of default-variant.ts; NULL while no variant is live.
+    default_variant_id INTEGER
   )`,
   `CREATE INDEX IF NOT EXISTS product_category ON product(category_id)`,
+  // The listing's brand and supplier filters.
+  `CREATE INDEX IF NOT EXISTS product_brand ON product(brand_id)`,
+  `CREATE INDEX IF NOT EXISTS product_supplier ON product(supplier_id)`,
   `CREATE TABLE IF NOT EXISTS product_variant (
     product_id INTEGER PRIMARY KEY,
     main_product_ref_id INTEGER NOT NULL REFERENCES product(product_id),
@@ -164,7 +170,7 @@ const catalogue = [
     sequence INTEGER NOT NULL,
     ${flag('is_deleted')}
   )`,
-  `CREATE INDEX IF NOT EXISTS product_variant_main ON product_variant(main_product_ref_id)`,
+  // The variants of a main product: the index product_variant_default of default-variant.ts.
   `CREATE TABLE IF NOT EXISTS variant_configuration (
     product_id INTEGER NOT NULL REFERENCES product_variant(product_id),
     configuration_value_id INTEGER NOT NULL REFERENCES configuration_value(configuration_value_id),
@@ -376,5 +382,6 @@ export const schemaStatements: readonly string[] = [
 export function applySchema(db: Database): void {
   db.transaction(() => {
     for (const sql of schemaStatements) db.exec(sql);
+    keepDefaultVariants(db);
   })();
 }

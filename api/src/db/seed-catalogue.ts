@@ -195,6 +195,8 @@ const products: ProductDef[] = [
   { id: 58, cat: 9, brand: 6, sup: 4, en: 'Ceiling Paint Ultra White', ar: 'دهان أسقف أبيض ناصع', unit: BUCKET, price: 129, min: 1, v: [[2, 38], { values: [2, 37], price: 38 }] },
   { id: 59, cat: 12, brand: 7, sup: 5, en: 'Gypsum Cornice 10 cm', ar: 'كورنيش جبس ١٠ سم', unit: PIECE, price: 18, min: 10, v: [[2], [17]] },
   { id: 60, cat: 16, brand: 6, sup: 2, en: 'Non-woven Wallpaper Concrete Look', ar: 'ورق جدران غير منسوج بمظهر خرساني', unit: ROLL, price: 105, min: 1, v: [[6, 62], [7, 62]] },
+  // The dearest product, priced with decimals, so that a price bound cut to whole numbers would miss it.
+  { id: 61, cat: 11, brand: 3, sup: 4, en: 'Calacatta Marble Slab 2 cm', ar: 'لوح رخام كلكتا ٢ سم', unit: M2, price: 1299.99, min: 1, v: [[2, 60]] },
 ];
 
 const FEATURED = new Set([1, 2, 14, 20, 21, 22, 26, 30, 39, 40, 45, 49, 56]);
@@ -212,6 +214,9 @@ export const CATALOGUE = {
   priceDiscountVariant: 501,
   taxFreeVariant: 3601,
   plainVariant: 101,
+  /** The dearest product: "Calacatta Marble Slab 2 cm", SR 1,299.99, dearer than any generated product. */
+  dearestProduct: 61,
+  dearestPrice: 1299.99,
 } as const;
 
 /** The demo customer's wish list: [main product, variant]. */

@@ -7,6 +7,7 @@ export type Fields = Record<string, unknown>;
 const ID = /^\d{1,9}$/;
 const WHOLE = /^\d{1,9}$/;
 const DECIMAL = /^-?\d{1,3}(\.\d{1,12})?$/;
+const AMOUNT = /^\d{1,10}(\.\d{1,12})?$/;
 
 /** The JSON body as an object; an absent body reads as empty. */
 export function bodyOf(req: Request): Fields {
@@ -59,6 +60,39 @@ export function locationId(fields: Fields, name: string): number | undefined {
   const value = raw(fields, name);
   if (value === 0 || value === '0') return undefined;
   return optionalId(fields, name);
+}
+
+export const MAX_IDS = 100;
+
+/**
+ * Ids given as a JSON list ([4, 9]), comma-joined text ("4,9"), a query field given repeatedly
+ * (`group_id=3&group_id=8`), or any mix of these ([4, "9,12"]). Null, blank text and [] give none;
+ * repeats are dropped, the first order kept.
+ */
+export function idsOf(fields: Fields, name: string, max = MAX_IDS): number[] {
+  const value = fields[name];
+  if (value === undefined || value === null) return [];
+  const refuse = () => new ApiError(400, `"${name}" must be a list of ids, such as [4, 9] or "4,9".`);
+  const parts = Array.isArray(value) ? value : [value];
+  const tokens = parts.flatMap((p) => {
+    const text = digits(p);
+    if (text === undefined) throw refuse();
+    return text.split(',').map((t) => t.trim());
+  });
+  if (tokens.every((t) => t === '')) return [];
+  if (!tokens.every((t) => ID.test(t) && Number(t) >= 1)) throw refuse();
+  const ids = [...new Set(tokens.map(Number))];
+  if (ids.length > max) throw new ApiError(400, `"${name}" may hold at most ${max} ids.`);
+  return ids;
+}
+
+/** A price or other amount from 0, as a number or numeric text; absent, blank and 0 give undefined. */
+export function optionalAmount(fields: Fields, name: string, max = 1_000_000_000): number | undefined {
+  const value = raw(fields, name);
+  if (absent(value)) return undefined;
+  const n = typeof value === 'number' ? value : typeof value === 'string' && AMOUNT.test(value.trim()) ? Number(value) : NaN;
+  if (!Number.isFinite(n) || n < 0 || n > max) throw new ApiError(400, `"${name}" must be a number from 0 to ${max}.`);
+  return n === 0 ? undefined : n;
 }
 
 /** A whole number from 1 up to `max`, as a number or digit text. */

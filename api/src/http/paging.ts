@@ -44,6 +44,27 @@ export function paging(query: Query, maxSize = MAX_PAGE_SIZE): Paging {
   return { all: false, page, size: perPage, offset: (page - 1) * perPage };
 }
 
+const PAGE_FIELDS = ['page', 'size', 'limit', 'dropdown'] as const;
+type PageField = (typeof PAGE_FIELDS)[number];
+
+/** Paging fields of a JSON body (numbers or text) in the text form that `paging` reads; other names are ignored. */
+export function bodyPaging(body: Query, fields: readonly PageField[] = PAGE_FIELDS, maxSize = MAX_PAGE_SIZE): Paging {
+  const query: Record<string, string> = {};
+  for (const name of fields) {
+    const value = body[name];
+    if (value === undefined || value === null) continue;
+    if (typeof value === 'number' || typeof value === 'boolean') query[name] = String(value);
+    else if (typeof value === 'string') query[name] = value;
+    else throw new ApiError(400, `"${name}" must be ${name === 'dropdown' ? 'true or false' : 'a whole number from 1'}.`);
+  }
+  return paging(query, maxSize);
+}
+
+/** For lists the app asks for without paging and shows whole (filter lists, banner products): paged only when asked. */
+export function pagingOrAll(query: Query): Paging {
+  return PAGE_FIELDS.some((name) => query[name] !== undefined) ? paging(query) : { all: true };
+}
+
 /** Reads an optional comma list of numeric ids, e.g. `regions=1,4`. */
 export function idList(query: Query, name: string, max = 100): number[] {
   const value = single(query, name);

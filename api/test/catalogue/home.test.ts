@@ -152,8 +152,28 @@ describe('GET /customers/banner/product/list', () => {
     expect(data).toMatchObject({ total_count: total, enable_next: next });
   });
 
-  it('gives an empty list for a default banner', async () => {
-    expect((await list(`banner_id=${BANNER.topDefault}`)).data).toEqual({ products: [], total_count: 0, enable_next: false });
+  it('continues the banner’s own products page by page, as "Load more" asks', async () => {
+    const whole = (await list(`banner_id=${BANNER.bottomSale}`)).data;
+    const pages: Row[] = [];
+    for (let page = 1; ; page++) {
+      const { data } = await list(`banner_id=${BANNER.bottomSale}&page=${page}&size=5`);
+      expect(data.total_count).toBe(whole.total_count);
+      pages.push(...data.products);
+      if (!data.enable_next) break;
+    }
+    expect(pages.map((r) => r.product_id)).toEqual(whole.products.map((r: Row) => r.product_id));
+  });
+
+  it.each([
+    [`banner_id=${BANNER.topDefault}`],
+    [`banner_id=${BANNER.topDefault}&page=1&size=10`],
+  ])('answers %s, a banner without products, with an empty object', async (query) => {
+    expect(await list(query)).toMatchObject({ code: 200, data: {} });
+    expect((await list(query)).data).toEqual({});
+  });
+
+  it('gives an empty page past the end of a banner’s products', async () => {
+    expect((await list(`banner_id=${BANNER.topProduct}&page=2&size=10`)).data).toEqual({ products: [], total_count: 3, enable_next: false });
   });
 
   it('marks the caller’s wished products', async () => {

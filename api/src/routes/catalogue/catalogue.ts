@@ -1,34 +1,13 @@
 import { Router } from 'express';
 import type { ApiSettings } from '../../../../config/settings';
 import type { Database } from '../../db/database';
-import { choice, languageOf, optionalText, type Fields } from '../../http/input';
-import { inList, listRows, paging } from '../../http/paging';
-import { ApiError, ok } from '../../http/reply';
+import { choice, idsOf, languageOf, optionalText, type Fields } from '../../http/input';
+import { inList, listRows, paging, pagingOrAll, type Paging } from '../../http/paging';
+import { ok } from '../../http/reply';
 import { categoryPictureUrl, groupPictureUrl } from './pictures';
 
-export const MAX_GROUP_IDS = 100;
 export const CATEGORY_SORTS = ['A-Z', 'Z-A', 'New_To_Old', 'Old_To_New'] as const;
 type CategorySort = (typeof CATEGORY_SORTS)[number];
-
-const ID = /^\d{1,9}$/;
-
-/** Ids given repeated (`group_id=3&group_id=8`), comma-joined ("3,8") or both. */
-export function repeatedIds(query: Fields, name: string, max = MAX_GROUP_IDS): number[] {
-  const value = query[name];
-  if (value === undefined) return [];
-  const parts = Array.isArray(value) ? value : [value];
-  if (!parts.every((p): p is string => typeof p === 'string')) {
-    throw new ApiError(400, `"${name}" must be an id or a comma-separated list of ids.`);
-  }
-  const tokens = parts.flatMap((p) => p.split(',')).map((t) => t.trim());
-  if (tokens.every((t) => t === '')) return [];
-  if (!tokens.every((t) => ID.test(t) && Number(t) >= 1)) {
-    throw new ApiError(400, `"${name}" must be an id or a comma-separated list of ids.`);
-  }
-  const ids = [...new Set(tokens.map(Number))];
-  if (ids.length > max) throw new ApiError(400, `"${name}" may hold at most ${max} ids.`);
-  return ids;
-}
 
 interface GroupRow {
   group_id: number;
@@ -101,20 +80,17 @@ export function catalogueRouter(db: Database, settings: ApiSettings): Router {
     total_product_count: c.total_product_count,
   });
 
-  const groups = (query: Fields) =>
-    listRows<GroupRow>(
-      db,
-      { select: GROUP_SELECT, from: 'product_group g', orderBy: 'g.sequence, g.group_id' },
-      paging(query),
-    );
+  const groups = (pages: Paging) =>
+    listRows<GroupRow>(db, { select: GROUP_SELECT, from: 'product_group g', orderBy: 'g.sequence, g.group_id' }, pages);
 
   router.get('/customers/group/list', (req, res) => {
-    const data = groups(req.query as Fields);
+    const data = groups(paging(req.query as Fields));
     res.json(ok({ ...data, result: data.result.map(groupRow) }));
   });
 
+  // The filter asks without paging for every group.
   router.get('/customers/product/group/list', (req, res) => {
-    const data = groups(req.query as Fields);
+    const data = groups(pagingOrAll(req.query as Fields));
     const ids = data.result.map((g) => g.group_id);
     const children = ids.length
       ? (db
@@ -138,8 +114,8 @@ export function catalogueRouter(db: Database, settings: ApiSettings): Router {
     res.json(ok({ ...data, result }));
   });
 
-  const categories = (query: Fields, orderBy: string) => {
-    const groupIds = repeatedIds(query, 'group_id');
+  const categories = (query: Fields, orderBy: string, pages: Paging) => {
+    const groupIds = idsOf(query, 'group_id');
     const data = listRows<CategoryRow>(
       db,
       {
@@ -149,13 +125,15 @@ export function catalogueRouter(db: Database, settings: ApiSettings): Router {
         params: groupIds,
         orderBy,
       },
-      paging(query),
+      pages,
     );
     return { ...data, result: data.result.map(categoryRow) };
   };
 
+  // The menus page this list; the filter asks without paging for every category (of the given groups).
   router.get('/customer/category/list', (req, res) => {
-    res.json(ok(categories(req.query as Fields, 'g.sequence, c.group_id, c.category_id')));
+    const query = req.query as Fields;
+    res.json(ok(categories(query, 'g.sequence, c.group_id, c.category_id', pagingOrAll(query))));
   });
 
   router.get('/customers/group/categories', (req, res) => {
@@ -163,7 +141,7 @@ export function catalogueRouter(db: Database, settings: ApiSettings): Router {
     const sort = choice(query, 'sort_by', CATEGORY_SORTS) ?? 'A-Z';
     // Accepted for the app's sake; the order comes from sort_by alone.
     optionalText(query, 'sort_type', 30);
-    res.json(ok(categories(query, categoryOrder(sort, languageOf(req) === 'AR'))));
+    res.json(ok(categories(query, categoryOrder(sort, languageOf(req) === 'AR'), paging(query))));
   });
 
   return router;

@@ -3,14 +3,13 @@ import type { ApiSettings } from '../../../../config/settings';
 import { isEmail } from '../../sign-in/identity';
 import type { Database } from '../../db/database';
 import { bodyOf, requiredId, type Fields } from '../../http/input';
-import { paging, type Paging } from '../../http/paging';
+import { bodyPaging, paging, pagingOrAll, type Paging } from '../../http/paging';
 import { ApiError, ok } from '../../http/reply';
 import { UNAVAILABLE } from '../../cart/lines';
-import { DEFAULT_VARIANT_ORDER, productRows, type PictureForm, type ProductRowQuery } from '../../catalogue/product-rows';
+import { DEFAULT_VARIANT_ORDER, SOLD_QUANTITY, productRows, type PictureForm, type ProductRowQuery } from '../../catalogue/product-rows';
 import { bannerPictureUrl } from './banner-pictures';
 
 export const NOTIFY_MESSAGE = 'We will notify you when the product is back in stock';
-const PAGE_FIELDS = ['page', 'size', 'limit', 'dropdown'] as const;
 
 interface StorefrontList extends Omit<ProductRowQuery, 'params'> {
   path: string;
@@ -25,23 +24,9 @@ const LISTS: StorefrontList[] = [
   {
     path: '/customer/bestselling/getall',
     where: ['p.is_best_selling = 1'],
-    orderBy: `(SELECT SUM(s.sold_quantity) FROM product_variant s WHERE s.main_product_ref_id = p.product_id) DESC,
-      p.product_id`,
+    orderBy: `${SOLD_QUANTITY} DESC, p.product_id`,
   },
 ];
-
-/** Paging fields of a JSON body in the text form that `paging` reads. */
-function bodyPaging(body: Fields): Paging {
-  const query: Record<string, string> = {};
-  for (const name of PAGE_FIELDS) {
-    const value = body[name];
-    if (value === undefined || value === null) continue;
-    if (typeof value === 'number' || typeof value === 'boolean') query[name] = String(value);
-    else if (typeof value === 'string') query[name] = value;
-    else throw new ApiError(400, `"${name}" must be ${name === 'dropdown' ? 'true or false' : 'a whole number from 1'}.`);
-  }
-  return paging(query);
-}
 
 interface BannerRow {
   banner_id: number;
@@ -127,8 +112,7 @@ export function homeRouter(db: Database, settings: ApiSettings): Router {
     const bannerId = requiredId(query, 'banner_id');
     const banner = db.prepare('SELECT banner_id FROM banner WHERE banner_id = ? AND is_active = 1').get(bannerId);
     if (!banner) throw new ApiError(404, 'This banner is no longer available.');
-    // The app asks without paging and shows the whole list.
-    const pages = PAGE_FIELDS.some((name) => query[name] !== undefined) ? paging(query) : { all: true as const };
+    // "Load more" asks for the next page; a request without paging gets the whole list.
     const data = productRows(
       db,
       {
@@ -137,10 +121,11 @@ export function homeRouter(db: Database, settings: ApiSettings): Router {
         params: [bannerId],
         orderBy: 'bp.sequence, p.product_id',
       },
-      pages,
+      pagingOrAll(query),
       context(req, 'list'),
     );
-    res.json(ok({ products: data.result, total_count: data.total_count, enable_next: data.enable_next }));
+    // A banner without products answers with an empty object, as the app expects.
+    res.json(ok(data.total_count ? { products: data.result, total_count: data.total_count, enable_next: data.enable_next } : {}));
   });
 
   for (const list of LISTS) {
