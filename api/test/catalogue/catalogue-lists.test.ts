@@ -198,6 +198,38 @@ describe('GET /customers/group/categories', () => {
     expect(names).toEqual([...names].sort((a, b) => (a.toLowerCase() < b.toLowerCase() ? -1 : 1)));
   });
 
+  it.each([
+    // The desktop page sends limit and size together; the picks of several groups come comma-joined.
+    ['page=1&limit=10&sort_by=A-Z&sort_type=ASC&size=10&group_id=5', [15, 16, 17].length, false],
+    ['page=1&size=10&sort_by=Old_To_New&sort_type=ASC&group_id=3,5', 6, false],
+    ['page=1&size=10&sort_by=A-Z&sort_type=ASC&group_id=', 17, true],
+    ['page=2&size=10&sort_by=A-Z&sort_type=ASC&group_id=', 17, false],
+  ])('answers the app’s query %s', async (query, total, next) => {
+    const { code, data } = await get(`/customers/group/categories?${query}`);
+    expect(code).toBe(200);
+    expect(data).toMatchObject({ total_count: total, enable_next: next });
+  });
+
+  it('lists the picked groups’ categories only, old to new', async () => {
+    const { data } = await get('/customers/group/categories?group_id=3,5&sort_by=Old_To_New&sort_type=ASC');
+    expect(ids(data.result, 'category_id')).toEqual([...CATEGORIES_OF[3]!, ...CATEGORIES_OF[5]!]);
+    expect(new Set(data.result.map((c: { group_name_en: string }) => c.group_name_en))).toEqual(new Set(['Wall Finishes', 'Wall Paper']));
+  });
+
+  it('counts for each category the products its listing shows', async () => {
+    const { data } = await get('/customers/group/categories?size=100');
+    for (const c of data.result as { category_id: number; total_product_count: number }[]) {
+      const listing = (
+        await api.call('/customer/product/getall', {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ page: 1, size: 1, category_id: [c.category_id] }),
+        })
+      ).body.data;
+      expect([c.category_id, c.total_product_count]).toEqual([c.category_id, listing.total_count]);
+    }
+  });
+
   it.each(['sort_by=PRICE', 'sort_by=a-z', `sort_type=${'x'.repeat(31)}`, 'group_id=abc'])('refuses %s', async (query) => {
     const { code, message } = await get(`/customers/group/categories?${query}`);
     expect(code).toBe(400);
@@ -244,6 +276,9 @@ describe('product counts', () => {
     expect(await countOf(17)).toBe(4);
     own.db.prepare('UPDATE product SET is_deleted = 1 WHERE product_id IN (53, 9700)').run();
     expect(await countOf(17)).toBe(2);
+    // A product without a live variant is not listed, so it is not counted either.
+    own.db.prepare('UPDATE product_variant SET is_deleted = 1 WHERE main_product_ref_id = 54').run();
+    expect(await countOf(17)).toBe(1);
   });
 });
 

@@ -33,9 +33,11 @@ interface CategoryRow {
 const GROUP_SELECT = `g.group_id, g.group_name_en, g.group_name_ar, g.category_description_en, g.category_description_ar,
   g.sequence`;
 
+// A category counts the products its listing shows: live ones with a live variant.
 const CATEGORY_SELECT = `c.category_id, c.category_name_en, c.category_name_ar, c.category_description_en,
   c.category_description_ar, c.group_id, g.group_name_en, g.group_name_ar,
-  (SELECT COUNT(*) FROM product p WHERE p.category_id = c.category_id AND p.is_deleted = 0) AS total_product_count`;
+  (SELECT COUNT(*) FROM product p
+    WHERE p.category_id = c.category_id AND p.is_deleted = 0 AND p.default_variant_id IS NOT NULL) AS total_product_count`;
 
 const CATEGORY_FROM = 'category c JOIN product_group g ON g.group_id = c.group_id';
 
