@@ -134,7 +134,8 @@ test.describe('phone others menu', () => {
     const others = rows(page, 'Others');
     await expect(others).toHaveText(OTHER_ROWS);
 
-    await page.getByRole('button', { name: 'back' }).click();
+    // The account menu stays in the page stack while the others menu slides over it.
+    await page.locator('app-other-menu').getByRole('button', { name: 'back' }).click();
     await expect(page).toHaveURL(/\/en\/my-account$/);
     await page.getByRole('button', { name: 'Others' }).click();
     await others.filter({ hasText: 'Seller FAQ' }).click();

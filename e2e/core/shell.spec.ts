@@ -68,7 +68,7 @@ test.describe('language and direction', () => {
     await page.goto('/ar/home');
     await page.goto('/en/home/product-listing/arabesque-tiles/12');
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Products');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Gypsum Board');
     await expect.poll(() => page.evaluate(() => localStorage.getItem('locale'))).toBe('en');
   });
 });
@@ -99,7 +99,7 @@ test.describe('routes', () => {
     ['/ar/tabs/categories', 'الفئات'],
     ['/en/contact-us', 'Contact us'],
     ['/en/home/product-detail/42', 'Product details'],
-    ['/en/product-listing/tiles/7', 'Products'],
+    ['/en/product-listing/tiles/7', 'Engineered Wood'],
     ['/en/home/account-details', 'Dashboard'],
     ['/en/order-details/my-orders', 'My orders'],
     ['/en/order-details/my-orders/15', 'Product details'],
