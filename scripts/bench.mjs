@@ -24,6 +24,8 @@ const PAGES = [
   '/en/register',
   '/en/product-listing/Porcelain-Tiles/1',
   '/en/home/product-listing',
+  '/en/category-listing/Tiles-Ceramics/1',
+  '/en/tabs/categories',
 ];
 const FLOOR = '/robots.txt';
 

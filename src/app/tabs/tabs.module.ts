@@ -12,7 +12,7 @@ const routes: Routes = [
     path: '',
     component: TabsPage,
     children: [
-      { path: 'categories', ...placeholder('categories') },
+      { path: 'categories', loadChildren: () => import('../tab1/tab1.module').then((m) => m.Tab1PageModule) },
       { path: 'my-wishlist', ...placeholder('wishlist') },
       {
         path: 'my-account',

@@ -8,6 +8,7 @@ import { HomePage } from './home.page';
 
 const listing = () =>
   import('../product-listing/product-listing.module').then((m) => m.ProductListingPageModule);
+const category = () => import('../category/category.module').then((m) => m.CategoryPageModule);
 const listingData = { title: 'Product listing', breadcrumb: 'products', url: '/home/product-listing' };
 const categoryData = { title: 'Category', breadcrumb: 'category', url: '/home/category' };
 const pressData = { title: 'Press', breadcrumb: 'cmsComponent.press', url: '/press' };
@@ -34,8 +35,8 @@ const routes: Routes = [
   },
   { path: 'product-listing/:category-name/:id', loadChildren: listing, data: listingData },
   { path: 'product-listing', loadChildren: listing, data: listingData },
-  { path: 'category-listing/:group-name/:id', ...placeholder('category', categoryData) },
-  { path: 'category', ...placeholder('category', categoryData) },
+  { path: 'category-listing/:group-name/:id', loadChildren: category, data: categoryData },
+  { path: 'category', loadChildren: category, data: categoryData },
   { path: ':category-name/:product-name/:id', ...placeholder('productDetail', { title: 'Product details' }) },
   {
     path: 'search',
