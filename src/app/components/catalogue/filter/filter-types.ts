@@ -72,8 +72,14 @@ export interface FilterChips {
   filter_by: FilterOption[];
 }
 
-/** The label lists both phone results carry. */
-interface FilterLabels {
+/** What both phone results carry: the price bounds, the id lists and the label lists. */
+interface FilterPicks {
+  rangeLower: number;
+  rangeUpper: number;
+  category: number[] | null;
+  group: number[] | null;
+  brand: number[] | null;
+  supplier: number[] | null;
   filterCategoryData: string[];
   filterRegionData: string[];
   filterBrandData: string[];
@@ -82,13 +88,7 @@ interface FilterLabels {
 }
 
 /** The phone sheet's "Apply" and "Clear" result. */
-export interface FilterDialogResult extends FilterLabels {
-  rangeLower: number;
-  rangeUpper: number;
-  category: number[] | null;
-  group: number[] | null;
-  brand: number[] | null;
-  supplier: number[] | null;
+export interface FilterDialogResult extends FilterPicks {
   categoryData: FilterOption[];
   regionData: FilterOption[];
   brandData: FilterOption[];
@@ -97,18 +97,12 @@ export interface FilterDialogResult extends FilterLabels {
 }
 
 /** The back arrow's result, in the sheet and in the one-section dialogs. */
-export interface FilterSectionResult extends FilterLabels {
-  category: number[] | null;
-  brand: number[] | null;
-  supplier: number[] | null;
-  group: number[] | null;
+export interface FilterSectionResult extends FilterPicks {
   categoryCheckbox: FilterOption[];
   regionCheckboxes: FilterOption[];
   supplierCheckbox: FilterOption[];
   brandCheckbox: FilterOption[];
   groupCheckbox: FilterOption[];
-  rangeLower: number;
-  rangeUpper: number;
 }
 
 export type FilterSheetResult = FilterDialogResult | FilterSectionResult;
