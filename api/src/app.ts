@@ -26,6 +26,7 @@ import { mediaRouter } from './routes/catalogue/media';
 import { notificationsRouter } from './routes/account/notifications';
 import { picturesRouter } from './routes/catalogue/pictures';
 import { quotationRouter } from './routes/quotations/quotation';
+import { searchRouter } from './routes/catalogue/search';
 import { wishlistRouter } from './routes/account/wishlist';
 
 export type { Database };
@@ -68,6 +69,7 @@ export function createApi(settings: ApiSettings, options: ApiOptions = {}): { ap
   app.use(homeRouter(db, settings));
   app.use(listingRouter(db, settings));
   app.use(filterListsRouter(db));
+  app.use(searchRouter(db, settings));
   app.use(contentRouter());
   app.use('/notification', notificationsRouter(db, settings));
 

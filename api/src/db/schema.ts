@@ -366,6 +366,19 @@ const storefront = [
   )`,
 ];
 
+/** Search: the categories shown as picture tiles, and the products customers picked from results. */
+const search = [
+  `CREATE TABLE IF NOT EXISTS search_category_tile (
+    category_id INTEGER PRIMARY KEY REFERENCES category(category_id)
+  )`,
+  `CREATE TABLE IF NOT EXISTS searched_product (
+    searched_product_id INTEGER PRIMARY KEY,
+    product_id INTEGER NOT NULL REFERENCES product(product_id),
+    customer_id INTEGER REFERENCES customer(customer_id),
+    created_at TEXT NOT NULL DEFAULT ${now}
+  )`,
+];
+
 /** Every statement is idempotent; new areas append their own list here. */
 export const schemaStatements: readonly string[] = [
   ...geography,
@@ -377,6 +390,7 @@ export const schemaStatements: readonly string[] = [
   ...authentication,
   ...notifications,
   ...storefront,
+  ...search,
 ];
 
 export function applySchema(db: Database): void {

@@ -5,6 +5,7 @@ import { seedCatalogue, seedGeneratedProducts, seedWishlists } from './seed-cata
 import { seedCustomers } from './seed-customers';
 import { seedGeography } from './seed-geography';
 import { seedNotifications } from './seed-notifications';
+import { seedSearch } from './seed-search';
 import { seedAddresses, seedCoupons } from './seed-shopping';
 
 interface SeedStep {
@@ -29,6 +30,7 @@ const steps: SeedStep[] = [
   { table: 'customer_address', run: (db) => seedAddresses(db) },
   { table: 'notification_type', run: (db) => seedNotifications(db) },
   { table: 'banner', run: (db) => seedBanners(db) },
+  { table: 'search_category_tile', run: (db) => seedSearch(db) },
 ];
 
 export function seedDatabase(db: Database, settings: ApiSettings): void {
