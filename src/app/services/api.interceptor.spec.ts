@@ -1,5 +1,6 @@
 import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AlertController, ModalController } from '@ionic/angular';
@@ -137,5 +138,32 @@ describe('ApiInterceptor', () => {
     await expect(reply).rejects.toEqual(expected);
     expect(warn).toHaveBeenCalledTimes(warns ? 1 : 0);
     warn.mockRestore();
+  });
+});
+
+describe('ApiInterceptor on the server', () => {
+  it.each([
+    ['ar', 'ar'],
+    ['en', 'en'],
+    ['', 'en'],
+  ])('asks in the language of the address (%j) as language %s, storage being empty', (current, header) => {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PLATFORM_ID, useValue: 'server' },
+        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClientTesting(),
+        { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
+        { provide: Router, useValue: {} },
+        { provide: AlertController, useValue: {} },
+        { provide: TranslateService, useValue: { getCurrentLang: () => current } },
+        { provide: ModalService, useValue: {} },
+        { provide: ANALYTICS_SENDER, useValue: Promise.resolve(null) },
+        { provide: GetPlatformService, useValue: { platformHeader: () => 'Desktop', is: () => false } },
+      ],
+    });
+    TestBed.inject(HttpClient).get(ApiEndpoints.allGroupList).subscribe();
+    const backend = TestBed.inject(HttpTestingController);
+    expect(backend.expectOne(ApiEndpoints.allGroupList).request.headers.get('language')).toBe(header);
+    backend.verify();
   });
 });

@@ -41,7 +41,8 @@ export class ApiInterceptor implements HttpInterceptor {
     if (!request.url.startsWith(environment.apiUrl)) return next.handle(request);
     const headers = requestHeaders({
       url: request.url,
-      locale: this.commonService.localStorageGet('locale'),
+      // The server has no storage: its renders ask in the language of the address.
+      locale: this.commonService.localStorageGet('locale') || (this.browser ? null : this.translate.getCurrentLang()),
       accessToken: this.commonService.localStorageGet('accessToken'),
       notificationToken: this.commonService.localStorageGet('notificationToken'),
       platform: this.platformService.platformHeader(),
