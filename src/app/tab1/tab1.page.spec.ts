@@ -22,7 +22,7 @@ const row = (id: number) => ({ category_id: id, category_name_en: `Cat ${id}`, t
 const page = (ids: number[], next: boolean) => ({ code: 200, data: { result: ids.map(row), enable_next: next } });
 const change = (value: unknown) => new CustomEvent('ionChange', { detail: { value } });
 
-function create(query: Record<string, string>) {
+function create(query: Record<string, unknown>) {
   const calls: Call[] = [];
   const get = vi.fn((url: string, params: Record<string, unknown>) => {
     const reply = new Subject<unknown>();
@@ -57,7 +57,7 @@ function create(query: Record<string, string>) {
     call.reply.complete();
   };
   /** Enters the tab again by a later navigation with this query. */
-  const reenter = (next: Record<string, string>) => {
+  const reenter = (next: Record<string, unknown>) => {
     navigation += 1;
     route.snapshot.queryParamMap = convertToParamMap(next);
     route.queryParamMap.next(convertToParamMap(next));
@@ -74,6 +74,8 @@ describe('Tab1Page', () => {
   it.each([
     [{}, undefined, null],
     [{ group_id: '4', from_home: 'true' }, '4', [4]],
+    // In-app navigation hands over the values themselves.
+    [{ group_id: 4, from_home: true }, '4', [4]],
     [{ group_id: '4' }, undefined, null],
     [{ group_id: 'x', from_home: 'true' }, undefined, null],
   ])('opened with %j asks once, with group_id %j, and shows the groups %j chosen', (query, groupId, chosen) => {

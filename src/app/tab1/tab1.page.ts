@@ -100,8 +100,9 @@ export class Tab1Page implements OnInit, OnDestroy {
     this.enteredOn = navigation;
 
     const query = this.route.snapshot.queryParamMap;
-    const groupId = routeGroupId(query.get('group_id'));
-    this.fromHome = query.get('from_home') === 'true';
+    // A navigation inside the app hands over the values it was given (5, true), an address their text.
+    const groupId = routeGroupId(String(query.get('group_id') ?? ''));
+    this.fromHome = String(query.get('from_home')) === 'true';
     this.getAllGroups();
     this.page = 1;
     this.size = 10;
