@@ -16,6 +16,8 @@ import { NoInternetComponent } from '../components/core/no-internet/no-internet.
 import { NotFoundComponent } from '../components/core/not-found/not-found.component';
 import { PhoneMenuComponent } from '../components/core/phone-menu/phone-menu.component';
 import { RegisterNowComponent } from '../components/sign-in/register-now/register-now.component';
+import { HighlighterPipe } from '../components/catalogue/search-bar/highlighter.pipe';
+import { SearchBarComponent } from '../components/catalogue/search-bar/search-bar.component';
 import { ToastMsgComponent } from '../components/core/toast-msg/toast-msg.component';
 import { ClickOutsideDirective } from './click-outside.directive';
 import { LimitToDirective } from './limit-to.directive';
@@ -32,6 +34,8 @@ const widgets = [
   LoginPromptComponent,
   MenusComponent,
   RegisterNowComponent,
+  SearchBarComponent,
+  HighlighterPipe,
   NoInternetComponent,
   NotFoundComponent,
   PhoneMenuComponent,

@@ -40,11 +40,8 @@ const routes: Routes = [
   { path: ':category-name/:product-name/:id', ...placeholder('productDetail', { title: 'Product details' }) },
   {
     path: 'search',
+    loadChildren: () => import('../search/search.module').then((m) => m.SearchPageModule),
     data: { breadcrumb: 'Search result', url: '/home/search' },
-    children: [
-      { path: '', pathMatch: 'full', ...placeholder('search') },
-      { path: ':searchData', ...placeholder('search') },
-    ],
   },
   { path: 'career', ...placeholder('career', { title: 'Career', breadcrumb: 'Careers', url: '/career' }) },
   {
