@@ -32,6 +32,7 @@ function create(query: Record<string, unknown>) {
   const toast = vi.fn(() => Promise.resolve());
   const navigateRoot = vi.fn();
   let navigation = 1;
+  // The snapshot stays as it was at creation, as the tab outlet leaves it while the tab is shown.
   const route = { snapshot: { queryParamMap: convertToParamMap(query) }, queryParamMap: new BehaviorSubject(convertToParamMap(query)) };
   TestBed.configureTestingModule({
     providers: [
@@ -59,7 +60,6 @@ function create(query: Record<string, unknown>) {
   /** Enters the tab again by a later navigation with this query. */
   const reenter = (next: Record<string, unknown>) => {
     navigation += 1;
-    route.snapshot.queryParamMap = convertToParamMap(next);
     route.queryParamMap.next(convertToParamMap(next));
     tab.ionViewWillEnter();
   };

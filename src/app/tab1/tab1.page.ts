@@ -1,6 +1,6 @@
 import { isPlatformBrowser } from '@angular/common';
 import { ChangeDetectorRef, Component, OnDestroy, OnInit, PLATFORM_ID, ViewChild, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute, ParamMap, Router, convertToParamMap } from '@angular/router';
 import { IonContent, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
@@ -55,6 +55,7 @@ export class Tab1Page implements OnInit, OnDestroy {
   /** The navigation whose entry has run, so that a new query and the enter event do not both run it. */
   private enteredOn?: number;
   private destroyed = false;
+  private query: ParamMap = convertToParamMap({});
 
   @ViewChild(IonContent) content?: IonContent;
 
@@ -78,8 +79,14 @@ export class Tab1Page implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.translateConfig.getDefaultLanguage();
-    // Emits at once for the first entry, then whenever the shown tab is opened with another query.
-    this.subscriptions.add(this.route.queryParamMap.subscribe(() => this.enter()));
+    // Emits at once for the first entry, then whenever the shown tab is opened with another query; the
+    // page's route snapshot is not renewed while the tab stays on show, this stream is.
+    this.subscriptions.add(
+      this.route.queryParamMap.subscribe((query) => {
+        this.query = query;
+        this.enter();
+      }),
+    );
   }
 
   ionViewWillEnter(): void {
@@ -99,7 +106,7 @@ export class Tab1Page implements OnInit, OnDestroy {
     if (this.enteredOn === navigation) return;
     this.enteredOn = navigation;
 
-    const query = this.route.snapshot.queryParamMap;
+    const query = this.query;
     // A navigation inside the app hands over the values it was given (5, true), an address their text.
     const groupId = routeGroupId(String(query.get('group_id') ?? ''));
     this.fromHome = String(query.get('from_home')) === 'true';
