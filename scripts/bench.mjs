@@ -26,6 +26,7 @@ const PAGES = [
   '/en/home/product-listing',
   '/en/category-listing/Tiles-Ceramics/1',
   '/en/tabs/categories',
+  '/en/home/search/tile',
 ];
 const FLOOR = '/robots.txt';
 
