@@ -126,7 +126,7 @@ test.describe('search page', () => {
       await field(page).press('Enter');
       await expect(page).toHaveURL(new RegExp(`/${lang}/home/search/${encodeURIComponent(term)}$`));
       // The bars are emptied once the search page opens.
-      await expect(field(page)).toHaveValue('');
+      await expect(results(page).locator('app-search-bar input')).toHaveValue('');
 
       const check = async () => {
         if (!isMobile) {

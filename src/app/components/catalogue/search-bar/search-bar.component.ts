@@ -16,7 +16,7 @@ import {
   inject,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { IonSearchbar, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { ApiEndpoints } from '../../../services/api-endpoints';
@@ -76,6 +76,7 @@ export class SearchBarComponent implements OnInit, AfterViewInit, AfterViewCheck
   @Output() clearClicked = new EventEmitter<{ data: null }>();
 
   @ViewChild('toolbar') toolbar?: ElementRef<HTMLElement>;
+  @ViewChild('searchbar') searchbar?: IonSearchbar;
   @ViewChild('resultList') resultList?: ElementRef<HTMLElement>;
 
   readonly limit = SEARCH_LIMIT;
@@ -137,6 +138,7 @@ export class SearchBarComponent implements OnInit, AfterViewInit, AfterViewCheck
 
   ngAfterViewInit(): void {
     if (!this.browser) return;
+    void this.nameControls();
     const icon = this.host.nativeElement.querySelector('.searchbar-search-icon') as HTMLElement | null;
     if (!icon) return;
     this.renderer.setStyle(icon, 'pointer-events', 'auto');
@@ -146,6 +148,16 @@ export class SearchBarComponent implements OnInit, AfterViewInit, AfterViewCheck
       this.searchIconClicked();
     };
     this.iconListeners = [this.renderer.listen(icon, 'click', act), this.renderer.listen(icon, 'touchend', act)];
+  }
+
+  /** The kit names its field and clear button in English only. */
+  private async nameControls(): Promise<void> {
+    const input = await this.searchbar?.getInputElement();
+    if (!input || this.destroyed) return;
+    const label = this.translate.instant(this.ordersMode ? 'search' : 'searchBarComponent.Search product...');
+    this.renderer.setAttribute(input, 'aria-label', label);
+    const clearButton = this.host.nativeElement.querySelector('.searchbar-clear-button');
+    if (clearButton) this.renderer.setAttribute(clearButton, 'aria-label', this.translate.instant('searchBarComponent.clear'));
   }
 
   /** The list is as wide as the bar, shared by the bars of every page. */
