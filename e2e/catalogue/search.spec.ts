@@ -160,6 +160,8 @@ test.describe('search page', () => {
     await page.addInitScript(() => localStorage.setItem('searchData', 'wood'));
     await open(page, '/en/home/search/Porcelain-Tile');
     await expect(cards(page).first()).toContainText('Porcelain Tile');
+    // The page's rows stay out of the header's search bar.
+    await expect(results(page).getByTestId('search-suggestions')).toHaveCount(0);
     expect(sent.every((r) => r.params.get('search') === 'Porcelain Tile')).toBe(true);
   });
 

@@ -94,4 +94,13 @@ describe('searchTypesOf', () => {
     expect(types.map((t) => t.search_type_id)).toEqual([2, 1]);
     expect(searchTypesOf({})).toEqual([]);
   });
+
+  it('gives each caller types of its own, so rows added by one never show in another', () => {
+    const reply = [{ search_type_id: 1, search_type_en: 'PRODUCTS', search_type_ar: 'المنتجات', result: [{ item_id: 1 }] }];
+    const page = searchTypesOf(reply);
+    page[0].result = [{ item_id: 2 }];
+    const bar = searchTypesOf(reply);
+    expect(bar[0].result).toBeUndefined();
+    expect(reply[0].result).toEqual([{ item_id: 1 }]);
+  });
 });

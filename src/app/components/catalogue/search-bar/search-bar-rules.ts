@@ -29,9 +29,14 @@ export interface SearchType {
   enable_next?: boolean;
 }
 
-/** The types of a `getSearchTypes` reply, in its order; anything else reads as none. */
+/**
+ * The types of a `getSearchTypes` reply, in its order, as copies: the bar and the page each add their own
+ * rows, and a reply carried over from the server render is one object for both.
+ */
 export function searchTypesOf(data: unknown): SearchType[] {
-  return rowsOf<SearchType>(data).filter((t) => typeof t.search_type_id === 'number' && typeof t.search_type_en === 'string');
+  return rowsOf<SearchType>(data)
+    .filter((t) => typeof t.search_type_id === 'number' && typeof t.search_type_en === 'string')
+    .map(({ search_type_id, search_type_en, search_type_ar }) => ({ search_type_id, search_type_en, search_type_ar }));
 }
 
 /** The rows the bar keeps of one type's reply: products gain their card names and id; other types keep none. */
