@@ -252,6 +252,12 @@ describe('ProductCardComponent', () => {
       expect(query('img.picture')?.getAttribute('loading')).toBe('lazy');
     });
 
+    it('loads its picture at once on the first screen', () => {
+      show(listRecord(), { productlistPage: 'productlist1', firstScreen: true });
+      expect(query('img.picture')?.hasAttribute('loading')).toBe(false);
+      expect(query('img.picture')?.getAttribute('fetchpriority')).toBe('high');
+    });
+
     it('opens with the Enter key', () => {
       show(displayRecord());
       query('.tap-area')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));

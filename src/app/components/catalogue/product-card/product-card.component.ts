@@ -47,6 +47,8 @@ export class ProductCardComponent implements OnInit, OnDestroy {
   @Input() searchPage = false;
   @Input() wishListPage?: boolean;
   @Input() wishListTab = false;
+  /** On the first screen: its picture loads at once. */
+  @Input() firstScreen = false;
 
   @Output() productClicked = new EventEmitter<boolean>();
   @Output() deleteFromWishList = new EventEmitter<boolean>();
