@@ -25,6 +25,8 @@ import { masterRouter } from './routes/core/master';
 import { mediaRouter } from './routes/catalogue/media';
 import { notificationsRouter } from './routes/account/notifications';
 import { picturesRouter } from './routes/catalogue/pictures';
+import { documentsRouter } from './routes/product/documents';
+import { productRouter } from './routes/product/product';
 import { quotationRouter } from './routes/quotations/quotation';
 import { searchRouter } from './routes/catalogue/search';
 import { wishlistRouter } from './routes/account/wishlist';
@@ -52,6 +54,7 @@ export function createApi(settings: ApiSettings, options: ApiOptions = {}): { ap
   app.use('/media', mediaRouter(db));
   app.use('/media', picturesRouter(db));
   app.use('/media', bannerPicturesRouter(db));
+  app.use('/media', documentsRouter(db));
   app.use('/media', express.static(options.mediaDir ?? resolve('api/media'), { index: false }));
   app.use(express.json({ limit: '1mb' }));
   app.use(headerChecks(settings, db));
@@ -70,6 +73,7 @@ export function createApi(settings: ApiSettings, options: ApiOptions = {}): { ap
   app.use(listingRouter(db, settings));
   app.use(filterListsRouter(db));
   app.use(searchRouter(db, settings));
+  app.use(productRouter(db, settings));
   app.use(contentRouter());
   app.use('/notification', notificationsRouter(db, settings));
 

@@ -379,6 +379,55 @@ const search = [
   )`,
 ];
 
+/** What the product page shows beside the variants: tags, specification rows, documents and related products. */
+const productDetail = [
+  `CREATE TABLE IF NOT EXISTS product_tag (
+    product_id INTEGER NOT NULL REFERENCES product(product_id),
+    tag TEXT NOT NULL,
+    sequence INTEGER NOT NULL,
+    PRIMARY KEY (product_id, tag)
+  )`,
+  `CREATE TABLE IF NOT EXISTS product_specification (
+    specification_id INTEGER PRIMARY KEY,
+    product_id INTEGER NOT NULL REFERENCES product(product_id),
+    configuration_name_en TEXT NOT NULL,
+    configuration_name_ar TEXT NOT NULL,
+    configuration_value_id INTEGER REFERENCES configuration_value(configuration_value_id),
+    -- Server markup, shown sanitised.
+    configuration_value TEXT,
+    sequence INTEGER NOT NULL
+  )`,
+  `CREATE INDEX IF NOT EXISTS product_specification_product ON product_specification(product_id)`,
+  `CREATE TABLE IF NOT EXISTS document_type (
+    document_type_id INTEGER PRIMARY KEY,
+    document_type_en TEXT NOT NULL,
+    document_type_ar TEXT NOT NULL,
+    document_description_en TEXT NOT NULL,
+    document_description_ar TEXT NOT NULL,
+    sequence INTEGER NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS product_document (
+    document_id INTEGER PRIMARY KEY,
+    product_id INTEGER NOT NULL REFERENCES product(product_id),
+    document_type_id INTEGER NOT NULL REFERENCES document_type(document_type_id),
+    document_name_en TEXT NOT NULL,
+    document_name_ar TEXT NOT NULL,
+    document_description_en TEXT NOT NULL,
+    document_description_ar TEXT NOT NULL,
+    sequence INTEGER NOT NULL
+  )`,
+  `CREATE INDEX IF NOT EXISTS product_document_product ON product_document(product_id)`,
+  `CREATE TABLE IF NOT EXISTS product_related (
+    product_id INTEGER NOT NULL REFERENCES product(product_id),
+    related_product_id INTEGER NOT NULL REFERENCES product(product_id),
+    sequence INTEGER NOT NULL,
+    -- Also sent inside the product detail, not only by the related list.
+    ${flag('in_detail')},
+    PRIMARY KEY (product_id, related_product_id),
+    CHECK (related_product_id <> product_id)
+  )`,
+];
+
 /** Every statement is idempotent; new areas append their own list here. */
 export const schemaStatements: readonly string[] = [
   ...geography,
@@ -391,6 +440,7 @@ export const schemaStatements: readonly string[] = [
   ...notifications,
   ...storefront,
   ...search,
+  ...productDetail,
 ];
 
 export function applySchema(db: Database): void {

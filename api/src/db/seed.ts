@@ -5,6 +5,7 @@ import { seedCatalogue, seedGeneratedProducts, seedWishlists } from './seed-cata
 import { seedCustomers } from './seed-customers';
 import { seedGeography } from './seed-geography';
 import { seedNotifications } from './seed-notifications';
+import { seedProductDetail } from './seed-product-detail';
 import { seedSearch } from './seed-search';
 import { seedAddresses, seedCoupons } from './seed-shopping';
 
@@ -22,6 +23,7 @@ const steps: SeedStep[] = [
     table: 'product',
     run: (db, s) => {
       seedCatalogue(db);
+      seedProductDetail(db);
       seedGeneratedProducts(db, s.seedProducts);
       seedWishlists(db);
     },

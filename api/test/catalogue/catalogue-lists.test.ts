@@ -116,7 +116,7 @@ describe('GET /customer/category/list', () => {
       group_id: 1,
       group_name_en: 'Tiles & Ceramics',
       group_name_ar: 'البلاط والسيراميك',
-      total_product_count: 5,
+      total_product_count: 6,
     });
   });
 

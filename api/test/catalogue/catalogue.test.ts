@@ -49,7 +49,7 @@ describe('catalogue seed', () => {
     const suppliers = all<{ supplier_legal_name_en: string; supplier_legal_name_ar: string }>(db, 'SELECT * FROM supplier');
     expect(suppliers).toHaveLength(5);
     for (const s of suppliers) expect(s.supplier_legal_name_ar).toMatch(ARABIC);
-    expect(one<{ n: number }>(db, 'SELECT COUNT(*) AS n FROM product').n).toBe(61);
+    expect(one<{ n: number }>(db, 'SELECT COUNT(*) AS n FROM product').n).toBe(63);
   });
 
   it('gives every product 1 to 4 variants whose names tell them apart, in both languages', () => {

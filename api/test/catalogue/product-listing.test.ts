@@ -30,7 +30,7 @@ const list = async (body: unknown, language = 'EN') =>
       body: JSON.stringify(body),
     })
   ).body;
-/** Every product the request lists, in one page of 100 (the seed has 61). */
+/** Every product the request lists, in one page of 100 (the seed has 63). */
 const everything = async (body: Record<string, unknown> = {}, language = 'EN'): Promise<Row[]> => {
   const { code, data } = await list({ ...body, page: 1, size: 100 }, language);
   expect(code).toBe(200);
@@ -68,7 +68,7 @@ describe('POST /customer/product/getall', () => {
   it('lists every live product by default, as list rows with the listing’s picture fields', async () => {
     const { code, data } = await list({ page: 1, size: 10, sort_by: 'RELEVANCE' });
     expect(code).toBe(200);
-    expect(data).toMatchObject({ total_count: 61, enable_next: true });
+    expect(data).toMatchObject({ total_count: 63, enable_next: true });
     expect(data.result).toHaveLength(10);
     const row = data.result.find((r: Row) => r.product_id === 3);
     expect(row).toMatchObject({
@@ -80,13 +80,13 @@ describe('POST /customer/product/getall', () => {
       product_images_mobile: [`${api.settings.mediaUrl}/media/products/301.svg?w=300`],
     });
     expect(row).not.toHaveProperty('web_image_url');
-    expect(all).toHaveLength(61);
+    expect(all).toHaveLength(63);
   });
 
   it('answers a request without a body with the first page of everything', async () => {
     const { data } = (await guest('POST', LIST)).body;
     expect(ids(data.result)).toEqual(ids(all).slice(0, 10));
-    expect(data).toMatchObject({ total_count: 61, enable_next: true });
+    expect(data).toMatchObject({ total_count: 63, enable_next: true });
   });
 
   it('holds the dearest product, whose price has decimals, in the plain list', async () => {
@@ -262,16 +262,16 @@ describe('POST /customer/product/getall', () => {
     it.each<[Record<string, unknown>, number, boolean]>([
       [{ page: 1, size: 10 }, 10, true],
       [{ page: 6, size: 10 }, 10, true],
-      [{ page: 7, size: 10 }, 1, false],
+      [{ page: 7, size: 10 }, 3, false],
       [{ page: 8, size: 10 }, 0, false],
       [{ page: '2', size: '30' }, 30, true],
-      [{ page: 3, size: 30 }, 1, false],
-      [{ page: 1, size: 61 }, 61, false],
+      [{ page: 3, size: 30 }, 3, false],
+      [{ page: 1, size: 63 }, 63, false],
       [{ page: 2 }, 10, true],
     ])('%j gives %i rows, enable_next %s', async (body, count, next) => {
       const { data } = await list(body);
       expect(data.result).toHaveLength(count);
-      expect(data).toMatchObject({ total_count: 61, enable_next: next });
+      expect(data).toMatchObject({ total_count: 63, enable_next: next });
       const page = Number(body.page);
       const size = Number(body.size ?? 10);
       expect(ids(data.result)).toEqual(ids(all).slice((page - 1) * size, page * size));
@@ -339,7 +339,7 @@ describe('POST /customer/product/getall', () => {
 
     it('leaves the catalogue as it was after the refused requests', async () => {
       const { n } = api.db.prepare('SELECT COUNT(*) AS n FROM product').get() as { n: number };
-      expect(n).toBe(61);
+      expect(n).toBe(63);
       expect(ids(await everything())).toEqual(ids(all));
     });
   });
@@ -441,12 +441,12 @@ describe('with 10,000 generated products', () => {
     expect(bounds.max_product_price).toBe(CATALOGUE.dearestPrice);
     const { data } = await post({ page: 1, size: 10, sort_by: 'PRICE', sort_type: 'DESC', from_price: Math.floor(bounds.min_product_price), to_price: Math.ceil(bounds.max_product_price) });
     expect(data.result[0].product_id).toBe(CATALOGUE.dearestProduct);
-    expect(data).toMatchObject({ total_count: 10061, enable_next: true });
+    expect(data).toMatchObject({ total_count: 10063, enable_next: true });
   });
 
   it.each([
-    [{ page: 50, size: 10 }, 10, 10061],
-    [{ page: 1007, size: 10 }, 1, 10061],
+    [{ page: 50, size: 10 }, 10, 10063],
+    [{ page: 1007, size: 10 }, 3, 10063],
     [{ category_id: [1], brand_id: [3] }, 10, undefined],
     [{ group_id: [2], sort_by: 'POPULARITY' }, 10, undefined],
   ])('answers %j', async (body, count, total) => {
