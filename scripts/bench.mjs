@@ -27,6 +27,7 @@ const PAGES = [
   '/en/category-listing/Tiles-Ceramics/1',
   '/en/tabs/categories',
   '/en/home/search/tile',
+  '/en/Porcelain-Tiles/Classic-Floor-Tile/62',
 ];
 const FLOOR = '/robots.txt';
 

@@ -98,11 +98,12 @@ test.describe('routes', () => {
     ['/ar/categories', 'الفئات'],
     ['/ar/tabs/categories', 'الفئات'],
     ['/en/contact-us', 'Contact us'],
-    ['/en/home/product-detail/42', 'Product details'],
+    ['/en/home/product-detail/62', 'Classic Floor Tile 60 cm Red'],
     ['/en/product-listing/tiles/7', 'Engineered Wood'],
     ['/en/home/account-details', 'Dashboard'],
     ['/en/order-details/my-orders', 'My orders'],
-    ['/en/order-details/my-orders/15', 'Product details'],
+    // Three segments under the tab shell match the home routes' product address first.
+    ['/en/order-details/my-orders/15', 'Laminate Flooring 12 mm Herringbone Natural Oak'],
     ['/home/press/5', 'Press release'],
   ];
   for (const [path, heading] of reachable) {

@@ -27,7 +27,10 @@ export const routes: Routes = [
         path: 'order-details',
         loadChildren: () => import('./pages/account/account-details/account-details.module').then((m) => m.AccountDetailsPageModule),
       },
-      { path: 'product-detail', ...placeholder('productDetail') },
+      {
+        path: 'product-detail',
+        loadChildren: () => import('./pages/product/product-detail/product-detail.module').then((m) => m.ProductDetailPageModule),
+      },
       { path: 'change-password', ...placeholder('changePassword') },
       { path: 'career', ...placeholder('career') },
       { path: 'contact-us', ...placeholder('contactUs') },

@@ -63,7 +63,7 @@ const extras: Record<number, Extras> = {
       [
         ['Care', 'العناية'],
         null,
-        '<p>Wipe clean<script>window.__kivanoSpecRan = true</script><img src="x" onerror="window.__kivanoSpecRan = true"></p>',
+        '<p>Wipe clean<script>window.__kivanoSpecRan = true</script><img src="x" alt="" onerror="window.__kivanoSpecRan = true"></p>',
       ],
     ],
     documents: [

@@ -8,6 +8,8 @@ import { HomePage } from './home.page';
 
 const listing = () =>
   import('../product-listing/product-listing.module').then((m) => m.ProductListingPageModule);
+const productDetail = () =>
+  import('../../product/product-detail/product-detail.module').then((m) => m.ProductDetailPageModule);
 const category = () => import('../category/category.module').then((m) => m.CategoryPageModule);
 const listingData = { title: 'Product listing', breadcrumb: 'products', url: '/home/product-listing' };
 const categoryData = { title: 'Category', breadcrumb: 'category', url: '/home/category' };
@@ -37,7 +39,7 @@ const routes: Routes = [
   { path: 'product-listing', loadChildren: listing, data: listingData },
   { path: 'category-listing/:group-name/:id', loadChildren: category, data: categoryData },
   { path: 'category', loadChildren: category, data: categoryData },
-  { path: ':category-name/:product-name/:id', ...placeholder('productDetail', { title: 'Product details' }) },
+  { path: ':category-name/:product-name/:id', loadChildren: productDetail, data: { title: 'Product details' } },
   {
     path: 'search',
     loadChildren: () => import('../search/search.module').then((m) => m.SearchPageModule),

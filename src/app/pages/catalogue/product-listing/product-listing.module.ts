@@ -5,7 +5,6 @@ import { FilterComponentModule } from '../../../components/catalogue/filter/filt
 import { ProductGridModule } from '../../../components/catalogue/product-grid/product-grid.module';
 import { SortByModule } from '../../../components/catalogue/sort-by/sort-by.module';
 import { SharedModule } from '../../../shared/shared.module';
-import { placeholder } from '../../core/placeholder/placeholder-route';
 import { ProductListingPage } from './product-listing.page';
 
 const routes: Routes = [
@@ -13,7 +12,10 @@ const routes: Routes = [
   {
     path: ':category',
     children: [
-      { path: 'product-detail/:id', ...placeholder('productDetail') },
+      {
+        path: 'product-detail/:id',
+        loadChildren: () => import('../../product/product-detail/product-detail.module').then((m) => m.ProductDetailPageModule),
+      },
       { path: '', pathMatch: 'full', component: ProductListingPage },
     ],
   },

@@ -8,6 +8,7 @@ import {
   productIdOf,
   relatedCard,
   specificationText,
+  starIcons,
 } from './product-rules';
 
 describe('productIdOf', () => {
@@ -101,4 +102,13 @@ describe('specificationText', () => {
     [{ configuration_value_en: 'Red', configuration_value_ar: 'أحمر' }, true, 'أحمر'],
     [{ configuration_value: '<p>x</p>' }, true, ''],
   ])('%j in ltr %s reads %j', (r, ltr, text) => expect(specificationText(r, ltr)).toBe(text));
+});
+
+describe('starIcons', () => {
+  it.each([
+    [0, ['star-outline', 'star-outline', 'star-outline', 'star-outline', 'star-outline']],
+    [3.5, ['star', 'star', 'star', 'star-half', 'star-outline']],
+    ['4.2', ['star', 'star', 'star', 'star', 'star-outline']],
+    [undefined, ['star-outline', 'star-outline', 'star-outline', 'star-outline', 'star-outline']],
+  ])('%s shows %j', (rating, stars) => expect(starIcons(rating)).toEqual(stars));
 });

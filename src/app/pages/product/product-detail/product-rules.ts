@@ -139,3 +139,9 @@ export type SectionKey = (typeof SECTIONS)[number]['key'];
 export function sectionOf(key: string): string {
   return SECTIONS.find((s) => s.key === key)?.id ?? 'section1';
 }
+
+/** Five read-only stars for a rating, half stars allowed. */
+export function starIcons(rating: number | string | null | undefined): ('star' | 'star-half' | 'star-outline')[] {
+  const r = Number(rating) || 0;
+  return [1, 2, 3, 4, 5].map((i) => (r >= i ? 'star' : r >= i - 0.5 ? 'star-half' : 'star-outline'));
+}

@@ -1,0 +1,670 @@
+import { isPlatformBrowser } from '@angular/common';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
+import { Meta, Title } from '@angular/platform-browser';
+import { ActivatedRoute, Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+import type { ProductCardData } from '../../../components/catalogue/product-card/product-card-data';
+import { DesignAndColorComponent } from '../../../components/product/design-and-color/design-and-color.component';
+import type { DesignOptionList } from '../../../components/product/design-and-color/design-options';
+import { ApiEndpoints } from '../../../services/api-endpoints';
+import type { ApiResponse } from '../../../services/api-response';
+import { CommonService } from '../../../services/common.service';
+import { CustomFirebaseAnalytics } from '../../../services/custom-firebase-analytics.service';
+import { DataService } from '../../../services/data.service';
+import { GetPlatformService } from '../../../services/get-platform.service';
+import { ModalService } from '../../../services/modal.service';
+import { ToastService } from '../../../services/toast.service';
+import type {
+  ConfigurationGroup,
+  ConfigurationValue,
+  DocumentGroup,
+  ProductDetail,
+  ProductImage,
+  RelatedRow,
+  SpecificationRow,
+  SubProduct,
+} from './product-types';
+import {
+  SECTIONS,
+  amountText,
+  hasSpecification,
+  isWebAddress,
+  mergeRelated,
+  moneyText,
+  noDocuments,
+  productHead,
+  productIdOf,
+  relatedCard,
+  sectionOf,
+  specificationText,
+  starIcons,
+  unitsDiffer,
+} from './product-rules';
+import {
+  acceptsKey,
+  committedQuantity,
+  decrementQuantity,
+  incrementQuantity,
+  quantityFromInput,
+  quantityRoom,
+} from './quantity-rules';
+import {
+  applySheetPick,
+  buildConfigGroups,
+  galleryFor,
+  initialSelection,
+  isSoldOut,
+  matchVariant,
+  orderPictures,
+  pickValue,
+  placeholderVariant,
+} from './variant-rules';
+
+const SCROLL_INTO_VIEW_DELAY = 600;
+const REFRESH_DELAY = 1000;
+
+interface ReviewRow {
+  review_title?: string;
+  customer_name?: string;
+  customer_rating?: number;
+  customer_review?: string;
+  created_at?: string;
+  is_verified_customer?: boolean;
+}
+
+interface ReviewReply {
+  result?: ReviewRow[];
+  total_count?: number | string;
+  enable_next?: boolean;
+  rating_details?: { average_rating?: number };
+}
+
+type Failure = { error?: { code?: number; message?: string }; code?: number; message?: string };
+
+/** One main product: its variants, pictures, prices, quantity rules and the sections below. */
+@Component({
+  selector: 'app-product-detail',
+  templateUrl: './product-detail.page.html',
+  styleUrls: ['./product-detail.page.scss'],
+  standalone: false,
+})
+export class ProductDetailPage implements OnInit, OnDestroy {
+  private readonly dataService = inject(DataService);
+  private readonly commonService = inject(CommonService);
+  private readonly platformService = inject(GetPlatformService);
+  private readonly modalService = inject(ModalService);
+  private readonly toastService = inject(ToastService);
+  private readonly analytics = inject(CustomFirebaseAnalytics);
+  private readonly navController = inject(NavController);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly translate = inject(TranslateService);
+  private readonly title = inject(Title);
+  private readonly meta = inject(Meta);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly subscriptions = new Subscription();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private listeningToSheet = false;
+  /** Each full load counts up, so that replies to an earlier load are dropped. */
+  private loadRun = 0;
+
+  readonly sections = SECTIONS;
+
+  product_id?: string;
+  pre_selected_subproduct_id?: number | string;
+  mainProductData?: ProductDetail;
+  configData: ConfigurationGroup[] = [];
+  subProduct: SubProduct[] = [];
+  selected_subproduct?: SubProduct;
+  selectedConfigurationId: (number | string)[] = [];
+  productImagesArray: ProductImage[] = [];
+  productValue = 1;
+  productNotExist = false;
+  minQuantErr = false;
+  availableQuantErr = false;
+  recommendedSliderData: ProductCardData[] = [];
+  documentData: DocumentGroup[] = [];
+  isDocument = true;
+  productSpecification: SpecificationRow[] = [];
+  showSpecification = false;
+  isSampleAvailable = false;
+  is_tax_free_product?: boolean;
+  isLoading = false;
+  isLoggedIn = false;
+  /** The address names no product, or the server has none under its id. */
+  notFound = false;
+  btnDisabled = false;
+
+  category_name_en?: string;
+  category_name_ar?: string;
+  product_name?: string;
+  product_name_ar?: string;
+  brand_name?: string;
+  brand_name_ar?: string;
+  supplier_name?: string;
+  supplier_name_ar?: string;
+  total_ratings?: number | string;
+  product_price?: number | string;
+  final_price?: number | string;
+  price_per_piece?: number | string;
+  is_discount_applied?: boolean | number | null;
+  discount_type?: string | null;
+  discount_value?: number | string | null;
+  product_unit?: string;
+  product_unit_ar?: string;
+  product_description?: string;
+  product_description_ar?: string;
+
+  reviews: ReviewRow[] = [];
+  reviewsArray?: ReviewReply;
+  average_rating = 0;
+  reviewparams = { page: 1, size: 10 };
+
+  activeSection = 'section1';
+  step = 'overview';
+  zoomButtonClick = false;
+  sliderPager = false;
+  iontabs = 0;
+  showToolTip = false;
+
+  get isDesktop(): boolean {
+    return this.platformService.isDesktop;
+  }
+
+  get ltr(): boolean {
+    return this.commonService.domDirectionLTR;
+  }
+
+  get currency(): string {
+    return this.commonService.currencySymbol;
+  }
+
+  get productId(): number | undefined {
+    return productIdOf(this.product_id);
+  }
+
+  get soldOut(): boolean {
+    return !!this.selected_subproduct?.product_name && isSoldOut(this.selected_subproduct);
+  }
+
+  /** A variant is chosen, it is in stock, and it exists. */
+  get purchasable(): boolean {
+    return !!this.selected_subproduct && !isSoldOut(this.selected_subproduct) && !this.productNotExist;
+  }
+
+  get unitsDiffer(): boolean {
+    return unitsDiffer(this.mainProductData);
+  }
+
+  get unitName(): string | undefined {
+    return this.ltr ? this.product_unit : this.product_unit_ar;
+  }
+
+  get secondUnitName(): string | null | undefined {
+    return this.ltr ? this.mainProductData?.secondary_unit_name_en : this.mainProductData?.secondary_unit_name_ar;
+  }
+
+  get ratio(): string | number | undefined {
+    return this.selected_subproduct?.conversation_ratio;
+  }
+
+  get showUnitPrice(): boolean {
+    return !!this.price_per_piece && this.unitsDiffer && Number(this.price_per_piece) !== Number(this.final_price);
+  }
+
+  get room(): number {
+    return this.selected_subproduct ? quantityRoom(this.selected_subproduct) : 0;
+  }
+
+  get minQuantity(): number {
+    return this.selected_subproduct?.min_quantity ?? 1;
+  }
+
+  get hasDiscountBadge(): boolean {
+    const type = this.selected_subproduct?.discount_type;
+    return !!type && type !== 'PRICE' && !isSoldOut(this.selected_subproduct);
+  }
+
+  get hasSaleBadge(): boolean {
+    return this.selected_subproduct?.discount_type === 'PRICE' && !isSoldOut(this.selected_subproduct);
+  }
+
+  get visibleSections() {
+    return this.sections.filter((s) => s.key !== 'documents' || this.documentData.length > 0);
+  }
+
+  money(amount: number | string | null | undefined): string {
+    return moneyText(amount, this.ltr, this.currency);
+  }
+
+  amount(value: number | string | null | undefined): string {
+    return amountText(value);
+  }
+
+  stars(rating: number | string | null | undefined) {
+    return starIcons(rating);
+  }
+
+  webAddress(url: string | undefined): boolean {
+    return isWebAddress(url);
+  }
+
+  specText(row: SpecificationRow): string {
+    return specificationText(row, this.ltr);
+  }
+
+  groupName(g: ConfigurationGroup): string | undefined {
+    return this.ltr ? g.configuration_name_en : g.configuration_name_ar;
+  }
+
+  valueName(v: ConfigurationValue): string | undefined {
+    return this.ltr ? v.configuration_value_en : v.configuration_value_ar;
+  }
+
+  ngOnInit(): void {
+    this.subscriptions.add(
+      this.commonService.eventObservable.subscribe((e) => {
+        if (e.event === 'cartDeleteEvent') this.requiredMethodCall();
+      }),
+    );
+    this.later(() => document.getElementById('scrollId')?.scrollIntoView(), SCROLL_INTO_VIEW_DELAY);
+    this.subscriptions.add(
+      this.route.paramMap.subscribe((params) => {
+        this.sliderPager = !this.isDesktop;
+        this.product_id = params.get('id') ?? undefined;
+        const state = this.navigationState();
+        if (state?.sub_product_id !== undefined && state.sub_product_id !== null) this.pre_selected_subproduct_id = state.sub_product_id;
+        this.loadAllData();
+        this.isLoggedIn = !!this.commonService.localStorageGet('accessToken');
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  /** The detail and the first page of reviews; the loading view stays until both have answered. */
+  loadAllData(): void {
+    const run = ++this.loadRun;
+    this.listenToSheet();
+    this.selected_subproduct = undefined;
+    this.reviews = [];
+    this.reviewparams = { page: 1, size: 10 };
+    if (!this.productId) {
+      this.isLoading = false;
+      this.notFound = true;
+      return;
+    }
+    this.isLoading = true;
+    let waiting = 2;
+    const settled = (failed: boolean) => {
+      if (run !== this.loadRun) return;
+      waiting--;
+      if (failed || waiting === 0) {
+        this.isLoading = false;
+        this.cdr.markForCheck();
+      }
+    };
+    this.getProductDetails(run).then(
+      () => settled(false),
+      () => settled(true),
+    );
+    this.getProductReviews().then(
+      () => settled(false),
+      () => settled(false),
+    );
+  }
+
+  /** The detail load; resolves when it has succeeded, rejects when it has failed. */
+  getProductDetails(run = this.loadRun): Promise<void> {
+    const id = this.productId;
+    if (!id) return Promise.resolve();
+    return new Promise((resolve, reject) => {
+      this.subscriptions.add(
+        this.dataService.get(ApiEndpoints.getProductDetail, { product_id: id }).subscribe({
+          next: (reply: ApiResponse<ProductDetail>) => {
+            if (run !== this.loadRun) return resolve();
+            if (reply.code !== 200) {
+              this.failed(reply);
+              return reject();
+            }
+            this.takeDetail(reply.data);
+            this.cdr.markForCheck();
+            resolve();
+          },
+          error: (err: Failure) => {
+            if (run === this.loadRun) this.failed(err.error ?? err);
+            reject();
+          },
+        }),
+      );
+    });
+  }
+
+  private takeDetail(data: ProductDetail | null | undefined): void {
+    this.storeCategory(data);
+    this.category_name_en = data?.category_name_en;
+    this.category_name_ar = data?.category_name_ar;
+    const rows = data?.related_products ?? [];
+    this.recommendedSliderData = [...this.recommendedSliderData, ...rows.map((r) => relatedCard(r, this.isDesktop, true))];
+    this.getCommonRelatedProducts();
+    if (!data || !Object.keys(data).length) {
+      this.noData();
+      return;
+    }
+    this.notFound = false;
+    this.mainProductData = data;
+    this.product_name = data.product_name_en;
+    this.product_name_ar = data.product_name_ar;
+    this.brand_name = data.brand_name_en;
+    this.brand_name_ar = data.brand_name_ar;
+    this.supplier_name = data.supplier_name_en;
+    this.supplier_name_ar = data.supplier_name_ar;
+    this.total_ratings = data.total_reviews;
+    this.product_price = data.price_per_unit;
+    this.final_price = data.final_price;
+    this.price_per_piece = data.price_per_piece;
+    this.product_unit = data.unit_name_en;
+    this.product_unit_ar = data.unit_name_ar;
+    this.product_description = data.product_desc_en;
+    this.product_description_ar = data.product_desc_ar;
+    this.is_tax_free_product = data.is_tax_free_product ? true : undefined;
+    this.setHead(data);
+    this.documentData = (data.documents ?? []).map((g) => ({ ...g, documentView: false }));
+    this.isDocument = noDocuments(data.documents, this.isDocument);
+    this.productSpecification = data.common_configurations ?? [];
+    this.showSpecification = hasSpecification(this.productSpecification);
+    this.isSampleAvailable = !!data.is_sample_unit_available;
+    this.buildVariants(data);
+    this.analytics.trackEvent('Product_Visited', JSON.stringify({ Name: this.product_name, Brand: data.brand_name_en }));
+  }
+
+  private storeCategory(data: ProductDetail | null | undefined): void {
+    const id = data?.category_id;
+    this.commonService.localStorageSet('category_id', id === null || id === undefined ? 'null' : Number(id));
+  }
+
+  private setHead(data: ProductDetail): void {
+    const head = productHead(data);
+    if (head.keywords) this.meta.updateTag({ name: 'keywords', content: head.keywords });
+    if (head.title) {
+      this.title.setTitle(head.title);
+      this.meta.updateTag({ property: 'og:title', content: head.title });
+    }
+    if (head.description) {
+      this.meta.updateTag({ name: 'description', content: head.description });
+      this.meta.updateTag({ property: 'og:description', content: head.description });
+    }
+  }
+
+  private buildVariants(data: ProductDetail): void {
+    this.subProduct = [...(data.sub_products ?? [])];
+    this.configData = buildConfigGroups(this.subProduct);
+    this.productImagesArray = [];
+    this.selectedConfigurationId = initialSelection(this.configData, this.subProduct, this.pre_selected_subproduct_id);
+    this.subProductSelection();
+  }
+
+  /** Shows the variant holding every selected value, or the placeholder when none does. */
+  subProductSelection(): void {
+    this.productNotExist = false;
+    const type = this.isDesktop ? 'web' : 'mobile';
+    const main = this.mainProductData;
+    const match = matchVariant(this.subProduct, this.selectedConfigurationId);
+    if (match) {
+      const plain = !match.product_configurations?.length;
+      this.selected_subproduct = {
+        ...match,
+        product_name: plain ? main?.product_name_en : match.product_name_en,
+        product_name_ar: plain ? main?.product_name_ar : match.product_name_ar,
+      };
+      this.productImagesArray = galleryFor(match, main?.product_images, type);
+      this.product_name = match.product_name_en;
+      this.product_name_ar = match.product_name_ar;
+      this.product_price = match.price_per_unit;
+      this.final_price = match.final_price;
+      this.price_per_piece = match.price_per_piece;
+      this.is_discount_applied = match.is_discount_applied;
+      this.discount_type = match.discount_type;
+      this.discount_value = match.discount_value;
+    } else {
+      this.selected_subproduct = placeholderVariant(main?.product_name_en, main?.product_name_ar);
+      this.productImagesArray = orderPictures(main?.product_images, type);
+      this.productNotExist = true;
+    }
+    this.iontabs = 0;
+    this.productValue = this.selected_subproduct.min_quantity;
+  }
+
+  /** The related list; any failure leaves the slider as it is. */
+  getCommonRelatedProducts(): void {
+    const id = this.productId;
+    if (!id) return;
+    this.subscriptions.add(
+      this.dataService.get(ApiEndpoints.relatedProductList, { product_id: id, page: 1, size: 100 }).subscribe({
+        next: (reply: ApiResponse<{ result?: RelatedRow[] }>) => {
+          if (reply.code !== 200) return;
+          const cards = (reply.data?.result ?? []).map((r) => relatedCard(r, this.isDesktop, false));
+          this.recommendedSliderData = mergeRelated([...this.recommendedSliderData, ...cards]);
+          this.cdr.markForCheck();
+        },
+        error: () => undefined,
+      }),
+    );
+  }
+
+  /** The first page of reviews, merged into the review state; never shows a message. */
+  getProductReviews(): Promise<void> {
+    const id = this.productId;
+    if (!id) return Promise.resolve();
+    return new Promise((resolve, reject) => {
+      this.subscriptions.add(
+        this.dataService.get(ApiEndpoints.getReviews, { product_id: id, ...this.reviewparams }).subscribe({
+          next: (reply: ApiResponse<ReviewReply>) => {
+            if (reply.code !== 200) return reject();
+            this.reviewsArray = reply.data;
+            this.total_ratings = reply.data?.total_count;
+            const average = reply.data?.rating_details?.average_rating;
+            if (average) {
+              this.average_rating = average;
+              this.reviews = [...this.reviews, ...(reply.data?.result ?? [])];
+            }
+            this.cdr.markForCheck();
+            resolve();
+          },
+          error: () => reject(),
+        }),
+      );
+    });
+  }
+
+  /** After a cart line was deleted elsewhere: the variants and their bounds again, nothing else. */
+  requiredMethodCall(): void {
+    this.minQuantErr = false;
+    this.availableQuantErr = false;
+    const id = this.productId;
+    if (!id) return;
+    this.subscriptions.add(
+      this.dataService.get(ApiEndpoints.getProductDetail, { product_id: id }).subscribe({
+        next: (reply: ApiResponse<ProductDetail>) => {
+          if (reply.code !== 200) return this.failed(reply);
+          if (!reply.data || !Object.keys(reply.data).length) return this.noData();
+          this.mainProductData = reply.data;
+          this.storeCategory(reply.data);
+          this.buildVariants(reply.data);
+          this.cdr.markForCheck();
+        },
+        error: (err: Failure) => this.failed(err.error ?? err),
+      }),
+    );
+  }
+
+  handleRefresh(event: { target: { complete(): void } }): void {
+    this.later(() => {
+      event.target.complete();
+      this.loadAllData();
+    }, REFRESH_DELAY);
+  }
+
+  private failed(reply: { code?: number; message?: string }): void {
+    if (reply.code === 500 && this.browser) this.navController.back();
+    if (reply.message) this.toastService.displayToast(reply.message, null, 'danger');
+    this.cdr.markForCheck();
+  }
+
+  private noData(): void {
+    this.notFound = true;
+    this.toastService.displayToast(this.translate.instant('noDataFound'), null, 'danger');
+    if (this.browser && history.length > 1) this.navController.back();
+  }
+
+  private listenToSheet(): void {
+    if (this.listeningToSheet) return;
+    this.listeningToSheet = true;
+    this.subscriptions.add(
+      this.commonService.callConfigData.subscribe((answer) => {
+        const options = answer?.config_data as DesignOptionList | undefined;
+        if (!options) return;
+        this.selectedConfigurationId = applySheetPick(this.configData, options.config_id, options);
+        this.productImagesArray = [];
+        this.selected_subproduct = undefined;
+        this.subProductSelection();
+        this.cdr.markForCheck();
+      }),
+    );
+  }
+
+  designChecked(_value: ConfigurationValue, group: ConfigurationGroup, index: number): void {
+    this.zoomButtonClick = false;
+    this.productImagesArray = [];
+    this.selectedConfigurationId = pickValue(this.configData, group, index);
+    this.subProductSelection();
+  }
+
+  attributeChange(_group: ConfigurationGroup): void {}
+
+  openDesignColorModal(group: ConfigurationGroup): void {
+    this.modalService.openModal({
+      id: 'designAndColor',
+      component: DesignAndColorComponent,
+      cssClass: 'sort-sheet-modal',
+      htmlAttributes: { 'aria-label': this.groupName(group) ?? '' },
+      componentProps: {
+        configData: group.value_array,
+        selectedValue: group.selected_value,
+        config_id: group.configuration_id,
+        selected_attribute: this.groupName(group),
+      },
+    });
+  }
+
+  numericOnly(event: KeyboardEvent): boolean {
+    this.minQuantErr = false;
+    this.availableQuantErr = false;
+    if (acceptsKey(event.key)) return true;
+    // Moving and deleting inside the field stay possible.
+    if (event.ctrlKey || event.metaKey || ['Backspace', 'Delete', 'ArrowLeft', 'ArrowRight', 'Tab', 'Home', 'End'].includes(event.key)) return true;
+    event.preventDefault();
+    return false;
+  }
+
+  quantityInput(event: Event): void {
+    this.minQuantErr = false;
+    this.availableQuantErr = false;
+    const field = event.target as HTMLInputElement;
+    this.productValue = quantityFromInput(field.value, this.minQuantity);
+    if (String(this.productValue) !== field.value && field.value !== '') field.value = String(this.productValue);
+  }
+
+  qtySet(event: Event): void {
+    const field = event.target as HTMLInputElement;
+    this.productValue = committedQuantity(this.productValue, this.minQuantity);
+    field.value = String(this.productValue);
+  }
+
+  decrementQuantity(): void {
+    this.availableQuantErr = false;
+    if (!this.selected_subproduct) return;
+    const next = decrementQuantity(this.productValue, this.selected_subproduct);
+    if (next !== this.productValue) this.minQuantErr = false;
+    this.productValue = next;
+  }
+
+  incrementQuantity(): void {
+    this.minQuantErr = false;
+    if (!this.selected_subproduct) return;
+    const next = incrementQuantity(this.productValue, this.selected_subproduct);
+    if (next !== this.productValue) this.availableQuantErr = false;
+    this.productValue = next;
+  }
+
+  showDocumentData(group: DocumentGroup): void {
+    group.documentView = !group.documentView;
+  }
+
+  /** Opens a document only when it is an http or https address. */
+  downloadDocument(url: string | undefined, event?: Event): void {
+    if (!isWebAddress(url)) {
+      event?.preventDefault();
+      return;
+    }
+  }
+
+  scrollToReview(key: string): void {
+    this.step = key;
+    this.activeSection = sectionOf(key);
+    if (this.browser) document.getElementById(this.activeSection)?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+  }
+
+  onScroll(event: Event): void {
+    const delta = (event as CustomEvent<{ deltaY?: number }>).detail?.deltaY ?? 0;
+    if (delta < 0) this.activeSection = 'section1';
+  }
+
+  zoom(): void {
+    this.zoomButtonClick = !this.zoomButtonClick;
+  }
+
+  /** The gallery stopped on a picture: the strip follows and any zoom ends. */
+  slideChanged(strip: HTMLElement): void {
+    const width = strip.clientWidth || 1;
+    const index = Math.round(Math.abs(strip.scrollLeft) / width);
+    if (index !== this.iontabs) this.zoomButtonClick = false;
+    this.iontabs = Math.min(Math.max(index, 0), Math.max(this.productImagesArray.length - 1, 0));
+  }
+
+  segmentChanged(index: number, strip: HTMLElement): void {
+    this.iontabs = index;
+    this.zoomButtonClick = false;
+    const width = strip.clientWidth;
+    strip.scrollTo({ left: (this.ltr ? 1 : -1) * index * width, behavior: 'smooth' });
+  }
+
+  goBack(): void {
+    this.commonService.setEvent('emptySerach');
+    this.navController.back();
+  }
+
+  private navigationState(): { sub_product_id?: number | string } | undefined {
+    const read = (state: unknown) => (state && typeof state === 'object' ? (state as { sub_product_id?: number | string }) : undefined);
+    const current = read(this.router.currentNavigation()?.extras.state);
+    if (current) return current;
+    return this.browser && typeof history !== 'undefined' ? read(history.state) : undefined;
+  }
+
+  private later(task: () => void, ms: number): void {
+    if (!this.browser) return;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      task();
+      this.cdr.markForCheck();
+    }, ms);
+    this.timers.add(timer);
+  }
+}
