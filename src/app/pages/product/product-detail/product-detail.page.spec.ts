@@ -1,0 +1,227 @@
+import { ChangeDetectorRef, PLATFORM_ID } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Meta, Title } from '@angular/platform-browser';
+import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { NEVER, Observable, Subject, of, throwError } from 'rxjs';
+import { vi } from 'vitest';
+import type { AppEvent } from '../../../services/app-event';
+import { ApiEndpoints } from '../../../services/api-endpoints';
+import { CommonService } from '../../../services/common.service';
+import { CustomFirebaseAnalytics } from '../../../services/custom-firebase-analytics.service';
+import { DataService } from '../../../services/data.service';
+import { GetPlatformService } from '../../../services/get-platform.service';
+import { ModalService } from '../../../services/modal.service';
+import { ToastService } from '../../../services/toast.service';
+import { ProductDetailPage } from './product-detail.page';
+import type { ProductDetail, SubProduct } from './product-types';
+
+const value = (configId: number, id: number, en: string) => ({
+  configuration_id: configId,
+  configuration_value_id: id,
+  configuration_name_en: configId === 2 ? 'Size' : 'Colour',
+  configuration_name_ar: configId === 2 ? 'المقاس' : 'اللون',
+  configuration_value_en: en,
+  configuration_value_ar: en,
+});
+const variant = (id: number, values: ReturnType<typeof value>[], price: number, extra: Partial<SubProduct> = {}): SubProduct => ({
+  product_id: id,
+  product_name_en: `Tile ${id}`,
+  product_name_ar: `بلاط ${id}`,
+  product_configurations: values,
+  final_price: price,
+  price_per_unit: price,
+  min_quantity: 5,
+  available_quantity: 20,
+  cart_quantity: 0,
+  ...extra,
+});
+
+/** A {60, red}, B {60, blue}, C {120, red}. */
+function detail(cartQuantity = 0): ProductDetail {
+  return {
+    category_id: 1,
+    product_name_en: 'Tile',
+    product_name_ar: 'بلاط',
+    product_desc_en: 'A tile.',
+    product_tags: ['floor', 'tile'],
+    sub_products: [
+      variant(11, [value(2, 1, '60'), value(1, 3, 'red')], 100, { cart_quantity: cartQuantity }),
+      variant(12, [value(2, 1, '60'), value(1, 4, 'blue')], 100, { is_sold_out: true }),
+      variant(13, [value(2, 2, '120'), value(1, 3, 'red')], 150),
+    ],
+    related_products: [
+      { product_id: 1, product_name_en: 'One' },
+      { product_id: 7, product_name_en: 'Seven (detail)' },
+    ],
+  };
+}
+
+type Replies = Partial<Record<'detail' | 'related' | 'reviews', () => Observable<unknown>>>;
+
+function setup(options: { id?: string; replies?: Replies; state?: Record<string, unknown> } = {}) {
+  const storage: Record<string, unknown> = {};
+  const asked: { url: string; params: Record<string, unknown> }[] = [];
+  const replies: Required<Replies> = {
+    detail: () => of({ code: 200, data: detail() }),
+    related: () => of({ code: 200, data: { result: [{ product_id: 7, product_name_en: 'Seven (list)' }, { product_id: 3, product_name_en: 'Three' }] } }),
+    reviews: () => of({ code: 200, data: { result: [], total_count: 0, rating_details: { average_rating: 0 } } }),
+    ...options.replies,
+  };
+  const get = vi.fn((url: string, params: Record<string, unknown>) => {
+    asked.push({ url, params });
+    if (url === ApiEndpoints.getProductDetail) return replies.detail();
+    if (url === ApiEndpoints.relatedProductList) return replies.related();
+    return replies.reviews();
+  });
+  const events = new Subject<AppEvent>();
+  const common = {
+    domDirectionLTR: true,
+    currencySymbol: 'SR ',
+    eventObservable: events,
+    callConfigData: new Subject<{ config_data: unknown }>(),
+    setEvent: vi.fn(),
+    localStorageGet: (key: string) => (storage[key] as string | undefined) ?? null,
+    localStorageSet: vi.fn((key: string, v: unknown) => (storage[key] = v)),
+  };
+  const toast = { displayToast: vi.fn() };
+  const back = vi.fn();
+  const trackEvent = vi.fn();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
+      { provide: PLATFORM_ID, useValue: 'browser' },
+      { provide: DataService, useValue: { get } },
+      { provide: CommonService, useValue: common },
+      { provide: ToastService, useValue: toast },
+      { provide: GetPlatformService, useValue: { isDesktop: true } },
+      { provide: ModalService, useValue: { openModal: vi.fn() } },
+      { provide: CustomFirebaseAnalytics, useValue: { trackEvent } },
+      { provide: NavController, useValue: { back } },
+      { provide: TranslateService, useValue: { instant: (key: string) => (key === 'noDataFound' ? 'No data found' : key) } },
+      { provide: Router, useValue: { currentNavigation: () => (options.state ? { extras: { state: options.state } } : null) } },
+      { provide: ActivatedRoute, useValue: { paramMap: of(convertToParamMap(options.id === undefined ? { id: '62' } : { id: options.id })) } },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new ProductDetailPage());
+  return { page, asked, storage, common, events, toast, back, trackEvent };
+}
+
+/** Lets the page's load promises settle. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+afterEach(() => TestBed.resetTestingModule());
+
+describe('ProductDetailPage', () => {
+  it('loads the detail, the related list and the reviews, and shows the first variant with its head tags', async () => {
+    const { page, asked, storage, trackEvent } = setup();
+    page.ngOnInit();
+    await settle();
+    expect(asked.map((a) => [a.url, a.params['product_id']])).toEqual([
+      [ApiEndpoints.getProductDetail, 62],
+      [ApiEndpoints.relatedProductList, 62],
+      [ApiEndpoints.getReviews, 62],
+    ]);
+    expect(page.isLoading).toBe(false);
+    expect(page.selected_subproduct?.product_id).toBe(11);
+    expect(page.productValue).toBe(5);
+    expect(storage['category_id']).toBe(1);
+    expect(page.recommendedSliderData.map((c) => [c.product_id, c.product_name])).toEqual([
+      [1, 'One'],
+      [7, 'Seven (list)'],
+      [3, 'Three'],
+    ]);
+    expect(TestBed.inject(Title).getTitle()).toBe('Kivano Marketplace | Tile');
+    const meta = TestBed.inject(Meta);
+    expect(meta.getTag('name="keywords"')?.content).toBe('floor, tile');
+    expect(meta.getTag('property="og:description"')?.content).toBe('Kivano Marketplace | A tile.');
+    expect(trackEvent).toHaveBeenCalledWith('Product_Visited', JSON.stringify({ Name: 'Tile 11' }));
+    page.ngOnDestroy();
+  });
+
+  it.each(['abc', '0', '-1', ''])('asks nothing for the id %j and shows the not-found state', async (id) => {
+    const { page, asked } = setup({ id });
+    page.ngOnInit();
+    await settle();
+    expect(asked).toEqual([]);
+    expect(page.notFound).toBe(true);
+    expect(page.isLoading).toBe(false);
+    page.ngOnDestroy();
+  });
+
+  it.each([
+    ['a 500 reply', () => of({ code: 500, message: 'Broken' }), true, 'Broken'],
+    ['another code', () => of({ code: 400, message: 'Refused' }), false, 'Refused'],
+    ['a failure carrying 500', () => throwError(() => ({ error: { code: 500, message: 'Down' } })), true, 'Down'],
+    ['an empty record', () => of({ code: 200, data: {} }), false, 'No data found'],
+  ])('on %s: back %s, and a danger toast %j; loading ends', async (_case, reply, goesBack, message) => {
+    const { page, toast, back } = setup({ replies: { detail: reply } });
+    page.ngOnInit();
+    await settle();
+    expect(back).toHaveBeenCalledTimes(goesBack ? 1 : 0);
+    expect(toast.displayToast).toHaveBeenCalledWith(message, null, 'danger');
+    expect(page.isLoading).toBe(false);
+    page.ngOnDestroy();
+  });
+
+  it('keeps the loading view until the reviews have answered, and ends it when they fail', async () => {
+    const reviews = new Subject<unknown>();
+    const { page } = setup({ replies: { reviews: () => reviews } });
+    page.ngOnInit();
+    await settle();
+    expect(page.isLoading).toBe(true);
+    reviews.error(new Error('offline'));
+    await settle();
+    expect(page.isLoading).toBe(false);
+    expect(page.selected_subproduct?.product_id).toBe(11);
+    page.ngOnDestroy();
+  });
+
+  it('ends the loading view at once when the detail fails, whatever the reviews do', async () => {
+    const { page } = setup({ replies: { detail: () => throwError(() => ({ message: 'Something went wrong!' })), reviews: () => NEVER } });
+    page.ngOnInit();
+    await settle();
+    expect(page.isLoading).toBe(false);
+    page.ngOnDestroy();
+  });
+
+  it('pre-selects the variant of the navigation state', async () => {
+    const { page } = setup({ state: { sub_product_id: 13 } });
+    page.ngOnInit();
+    await settle();
+    expect(page.selected_subproduct?.product_id).toBe(13);
+    expect(page.final_price).toBe(150);
+    page.ngOnDestroy();
+  });
+
+  it("resolves the sheet's pick, and a combination no variant holds keeps the last prices", async () => {
+    const { page, common } = setup();
+    page.ngOnInit();
+    await settle();
+    common.callConfigData.next({ config_data: Object.assign([{ value: '120', value_ar: '120', value_id: 2, checked: true }], { config_id: 2 }) });
+    expect(page.selected_subproduct?.product_id).toBe(13);
+    common.callConfigData.next({ config_data: Object.assign([{ value: 'blue', value_ar: 'blue', value_id: 4, checked: true }], { config_id: 1 }) });
+    expect(page.productNotExist).toBe(true);
+    expect(page.purchasable).toBe(false);
+    expect(page.selected_subproduct).toMatchObject({ min_quantity: 1, available_quantity: 1, cart_quantity: 0 });
+    expect(page.productValue).toBe(1);
+    expect(page.final_price).toBe(150);
+    page.ngOnDestroy();
+  });
+
+  it('fetches the detail again after a cart line was deleted, so the room follows the cart', async () => {
+    let cart = 8;
+    const { page, events, asked } = setup({ replies: { detail: () => of({ code: 200, data: detail(cart) }) } });
+    page.ngOnInit();
+    await settle();
+    expect(page.room).toBe(12);
+    page.availableQuantErr = true;
+    cart = 0;
+    events.next({ event: 'cartDeleteEvent', data: null });
+    expect(asked.filter((a) => a.url === ApiEndpoints.getProductDetail)).toHaveLength(2);
+    expect(page.room).toBe(20);
+    expect(page.availableQuantErr).toBe(false);
+    page.ngOnDestroy();
+  });
+});
