@@ -46,6 +46,8 @@ test.describe('product page', () => {
       await open(page, `/${t.lang}/${VARIANTS_PATH}`);
       await expect(product(page).getByRole('heading', { level: 1 })).toContainText(t.name.split(' ')[0]!);
       await expect(price(page)).toContainText(t.priceA);
+      // The product's own title outlives the shell's titling when the navigation ends in the browser.
+      await expect(page).toHaveTitle('Kivano Marketplace | Classic Floor Tile');
       await expectAccessible(page);
 
       await pick(page, t.size, t.s120);
@@ -139,8 +141,7 @@ test.describe('product page', () => {
     const link = product(page).getByRole('link', { name: 'Download Classic tile data sheet' });
     await expect(link).toHaveAttribute('href', new RegExp(`^${API.replace(/[.]/g, '\\.')}/media/documents/\\d+\\.pdf$`));
 
-    await page.mouse.move(700, 500);
-    await page.mouse.wheel(0, -300);
+    await product(page).locator('ion-content').evaluate((el) => (el as unknown as { scrollByPoint(x: number, y: number, ms: number): Promise<void> }).scrollByPoint(0, -200, 0));
     await expect(tabs.getByRole('button', { name: 'Overview' })).toHaveAttribute('aria-current', 'true');
     expect(realErrors(errors)).toEqual([]);
   });

@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Meta, Title } from '@angular/platform-browser';
-import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { ActivatedRoute, NavigationEnd, Router, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { NEVER, Observable, Subject, of, throwError } from 'rxjs';
@@ -76,6 +76,7 @@ function setup(options: { id?: string; replies?: Replies; state?: Record<string,
     return replies.reviews();
   });
   const events = new Subject<AppEvent>();
+  const navigation = new Subject<unknown>();
   const common = {
     domDirectionLTR: true,
     currencySymbol: 'SR ',
@@ -100,12 +101,12 @@ function setup(options: { id?: string; replies?: Replies; state?: Record<string,
       { provide: CustomFirebaseAnalytics, useValue: { trackEvent } },
       { provide: NavController, useValue: { back } },
       { provide: TranslateService, useValue: { instant: (key: string) => (key === 'noDataFound' ? 'No data found' : key) } },
-      { provide: Router, useValue: { currentNavigation: () => (options.state ? { extras: { state: options.state } } : null) } },
+      { provide: Router, useValue: { events: navigation, currentNavigation: () => (options.state ? { extras: { state: options.state } } : null) } },
       { provide: ActivatedRoute, useValue: { paramMap: of(convertToParamMap(options.id === undefined ? { id: '62' } : { id: options.id })) } },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new ProductDetailPage());
-  return { page, asked, storage, common, events, toast, back, trackEvent };
+  return { page, asked, storage, common, events, navigation, toast, back, trackEvent };
 }
 
 /** Lets the page's load promises settle. */
@@ -222,6 +223,19 @@ describe('ProductDetailPage', () => {
     expect(asked.filter((a) => a.url === ApiEndpoints.getProductDetail)).toHaveLength(2);
     expect(page.room).toBe(20);
     expect(page.availableQuantErr).toBe(false);
+    page.ngOnDestroy();
+  });
+
+  it.each([
+    ['/en/Tiles/Tile/62', 'Kivano Marketplace | Tile'],
+    ['/en/home/product-listing', 'Kivano Marketplace | Product listing'],
+  ])('puts its head back when a navigation to %s ends while it is shown', async (url, title) => {
+    const { page, navigation } = setup();
+    page.ngOnInit();
+    await settle();
+    TestBed.inject(Title).setTitle('Kivano Marketplace | Product listing');
+    navigation.next(new NavigationEnd(2, url, url));
+    expect(TestBed.inject(Title).getTitle()).toBe(title);
     page.ngOnDestroy();
   });
 });

@@ -1,10 +1,11 @@
 import { isPlatformBrowser } from '@angular/common';
 import { ChangeDetectorRef, Component, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
 import { Meta, Title } from '@angular/platform-browser';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
+import { filter } from 'rxjs/operators';
 import type { ProductCardData } from '../../../components/catalogue/product-card/product-card-data';
 import { DesignAndColorComponent } from '../../../components/product/design-and-color/design-and-color.component';
 import type { DesignOptionList } from '../../../components/product/design-and-color/design-options';
@@ -108,6 +109,8 @@ export class ProductDetailPage implements OnInit, OnDestroy {
   private readonly subscriptions = new Subscription();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private listeningToSheet = false;
+  private shown = true;
+  private lastScrollTop = 0;
   /** Each full load counts up, so that replies to an earlier load are dropped. */
   private loadRun = 0;
 
@@ -270,7 +273,16 @@ export class ProductDetailPage implements OnInit, OnDestroy {
         if (e.event === 'cartDeleteEvent') this.requiredMethodCall();
       }),
     );
-    this.later(() => document.getElementById('scrollId')?.scrollIntoView(), SCROLL_INTO_VIEW_DELAY);
+    // The shell titles every page by its route when a navigation ends; a product keeps its own head.
+    this.subscriptions.add(
+      this.router.events?.pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd)).subscribe((e) => {
+        const path = e.urlAfterRedirects.split(/[?#]/)[0] ?? '';
+        if (this.shown && this.mainProductData && this.product_id && path.endsWith('/' + this.product_id)) {
+          this.setHead(this.mainProductData);
+        }
+      }),
+    );
+    this.later(() => document.getElementById('scrollId')?.scrollIntoView({ block: 'nearest' }), SCROLL_INTO_VIEW_DELAY);
     this.subscriptions.add(
       this.route.paramMap.subscribe((params) => {
         this.sliderPager = !this.isDesktop;
@@ -281,6 +293,14 @@ export class ProductDetailPage implements OnInit, OnDestroy {
         this.isLoggedIn = !!this.commonService.localStorageGet('accessToken');
       }),
     );
+  }
+
+  ionViewWillEnter(): void {
+    this.shown = true;
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
   }
 
   ngOnDestroy(): void {
@@ -622,9 +642,11 @@ export class ProductDetailPage implements OnInit, OnDestroy {
     if (this.browser) document.getElementById(this.activeSection)?.scrollIntoView({ behavior: 'smooth', block: 'start' });
   }
 
+  /** Any move upwards hands the highlight back to the first tab. */
   onScroll(event: Event): void {
-    const delta = (event as CustomEvent<{ deltaY?: number }>).detail?.deltaY ?? 0;
-    if (delta < 0) this.activeSection = 'section1';
+    const top = (event as CustomEvent<{ scrollTop?: number }>).detail?.scrollTop ?? 0;
+    if (top < this.lastScrollTop) this.activeSection = 'section1';
+    this.lastScrollTop = top;
   }
 
   zoom(): void {
