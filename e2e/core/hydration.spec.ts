@@ -6,8 +6,7 @@ test.describe('hydration', () => {
     ['en', 'Recommended for you'],
     ['ar', 'موصى به لك'],
   ] as const) {
-    // Fails while ion-app carries ngSkipHydration: the browser still redraws the page.
-    test.fixme(`/${lang}/home: the browser keeps the server's page`, async ({ page }) => {
+    test(`/${lang}/home: the browser keeps the server's page`, async ({ page }) => {
       // Marks server-rendered nodes before the application starts; a redraw would replace them.
       await page.addInitScript(() => {
         document.addEventListener('DOMContentLoaded', () => {

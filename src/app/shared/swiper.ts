@@ -1,5 +1,5 @@
 import type Swiper from 'swiper';
-import { register } from 'swiper/element';
+import * as swiperElement from 'swiper/element';
 import { Autoplay, Pagination } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
 
@@ -7,6 +7,36 @@ import type { SwiperOptions } from 'swiper/types';
 export interface SwiperHost extends HTMLElement {
   swiper?: Swiper;
   initialize(): void;
+}
+
+type ContainerClass = new () => HTMLElement & { rendered?: boolean; initialize(): void };
+
+/**
+ * The slider element's constructor gives it an empty shadow tree, which hides the server-rendered
+ * slides of every slider not started yet (those waiting for their hydration). Until it starts,
+ * this one shows them through a slot laid out as a row.
+ */
+function defineSliders(): void {
+  const { SwiperContainer, register } = swiperElement as unknown as { SwiperContainer: ContainerClass; register(): void };
+  if (!customElements.get('swiper-container')) {
+    customElements.define(
+      'swiper-container',
+      class extends SwiperContainer {
+        constructor() {
+          super();
+          const slot = document.createElement('slot');
+          slot.style.display = 'flex';
+          this.shadowRoot?.append(slot);
+        }
+
+        override initialize(): void {
+          if (!this.rendered) this.shadowRoot?.replaceChildren();
+          super.initialize();
+        }
+      },
+    );
+  }
+  register();
 }
 
 let registered = false;
@@ -19,7 +49,7 @@ let registered = false;
  */
 export async function startSwiper(host: SwiperHost, options: SwiperOptions): Promise<Swiper | undefined> {
   if (!registered) {
-    register();
+    defineSliders();
     registered = true;
   }
   if (!host.isConnected) return undefined;
