@@ -6,7 +6,7 @@ test.describe('hydration', () => {
     ['en', 'Recommended for you'],
     ['ar', 'موصى به لك'],
   ] as const) {
-    test(`/${lang}/home: the browser keeps the server's page`, async ({ page }) => {
+    test(`/${lang}/home: the browser keeps the server's page`, async ({ page, isMobile }) => {
       // Marks server-rendered nodes before the application starts; a redraw would replace them.
       await page.addInitScript(() => {
         document.addEventListener('DOMContentLoaded', () => {
@@ -25,9 +25,14 @@ test.describe('hydration', () => {
         ),
       );
       expect(kept).toEqual([true, true, true]);
-      // The page answers a tap once hydrated: the products menu opens.
-      await page.locator('app-header .products-button').click();
-      await expect(page.locator('app-header .products-button')).toHaveAttribute('aria-expanded', 'true');
+      // The page answers a tap once hydrated: the products menu opens, or on phones a tab leads on.
+      if (isMobile) {
+        await page.locator('ion-tab-bar ion-tab-button[tab="categories"]').click();
+        await expect(page).toHaveURL(new RegExp(`/${lang}/tabs/categories$`));
+      } else {
+        await page.locator('app-header .products-button').click();
+        await expect(page.locator('app-header .products-button')).toHaveAttribute('aria-expanded', 'true');
+      }
       expect(errors).toEqual([]);
     });
   }
