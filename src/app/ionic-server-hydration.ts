@@ -43,22 +43,6 @@ function nameMarkedAnchors(node: Node): void {
   }
 }
 
-/**
- * The router outlets are left for the browser to draw, and their element opens an empty shadow
- * root as soon as it is defined, which hides the page under it until the outlet draws its slot.
- * A declarative shadow root holding that slot is reused by the element and keeps the page shown;
- * the kit's "drawn" class keeps its loader from hiding the outlet until then.
- */
-function slotOutlets(doc: Document): void {
-  for (const outlet of Array.from(doc.querySelectorAll('ion-router-outlet'))) {
-    const template = doc.createElement('template');
-    template.setAttribute('shadowrootmode', 'open');
-    template.innerHTML = '<slot></slot>';
-    outlet.insertBefore(template, outlet.firstChild);
-    outlet.classList.add('hydrated');
-  }
-}
-
 function hydrateIonic(doc: Document, appId: string): () => Promise<void> {
   return async () => {
     const nativeShadow = typeof doc?.createElement?.('div')?.attachShadow === 'function';
@@ -74,7 +58,6 @@ function hydrateIonic(doc: Document, appId: string): () => Promise<void> {
     };
     const results = await hydrateDocument(doc, options);
     if (doc.body) nameMarkedAnchors(doc.body);
-    slotOutlets(doc);
     for (const d of results.diagnostics) {
       if (d.type === 'error') console.error(d.messageText);
       else if (d.type === 'debug') console.debug(d.messageText);
