@@ -70,30 +70,48 @@ export async function startSwiper(host: SwiperHost, options: SwiperOptions): Pro
 /** Lets the slides keep their own height inside the slider's shadow tree. */
 const SLOT_STYLE = ':host { display: block; } .swiper-wrapper { align-items: stretch; }';
 
-/** A slider a component starts, moves by its own controls, and whose ends it shows. */
+/**
+ * A slider a component starts, moves by its own controls, and whose ends it shows. It starts once
+ * it comes into view (or at its first control press): until then the page's styles show its row.
+ */
 export class SliderPosition {
   isBeginning = true;
   isEnd = false;
   private swiper?: Swiper;
   private stopped = false;
+  private starting?: Promise<void>;
+  private begin?: () => Promise<void>;
+  private sight?: IntersectionObserver;
 
   /** `moved` tells the owner's view that the ends changed: the slider's events are not the view's. */
-  async start(host: SwiperHost, options: SwiperOptions, moved?: () => void): Promise<void> {
-    const swiper = await startSwiper(host, options);
-    if (!swiper || this.stopped) return;
-    this.swiper = swiper;
-    swiper.on('transitionEnd', () => {
-      this.changed();
-      moved?.();
+  start(host: SwiperHost, options: SwiperOptions, moved?: () => void): Promise<void> {
+    this.begin = () =>
+      (this.starting ??= startSwiper(host, options).then((swiper) => {
+        this.sight?.disconnect();
+        if (!swiper || this.stopped) return;
+        this.swiper = swiper;
+        swiper.on('transitionEnd', () => {
+          this.changed();
+          moved?.();
+        });
+      }));
+    if (typeof IntersectionObserver === 'undefined') return this.begin();
+    return new Promise((resolve) => {
+      this.sight = new IntersectionObserver((entries) => {
+        if (entries.some((e) => e.isIntersecting)) void this.begin?.().then(resolve);
+      });
+      this.sight.observe(host);
     });
   }
 
   prev(): void {
-    this.swiper?.slidePrev();
+    if (this.swiper) this.swiper.slidePrev();
+    else void this.begin?.().then(() => this.swiper?.slidePrev());
   }
 
   next(): void {
-    this.swiper?.slideNext();
+    if (this.swiper) this.swiper.slideNext();
+    else void this.begin?.().then(() => this.swiper?.slideNext());
   }
 
   /** Reads where the slider stands after a transition. */
@@ -103,8 +121,9 @@ export class SliderPosition {
     this.isEnd = this.swiper.isEnd;
   }
 
-  /** The owner is gone: a start still loading is dropped. */
+  /** The owner is gone: a start not made yet is dropped. */
   stop(): void {
     this.stopped = true;
+    this.sight?.disconnect();
   }
 }
