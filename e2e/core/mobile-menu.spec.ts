@@ -134,6 +134,8 @@ test.describe('phone others menu', () => {
     const others = rows(page, 'Others');
     await expect(others).toHaveText(OTHER_ROWS);
 
+    // Once the move has settled only the shown page's Back is exposed.
+    await expect(page.getByRole('button', { name: 'back' })).toHaveCount(1);
     await page.getByRole('button', { name: 'back' }).click();
     await expect(page).toHaveURL(/\/en\/my-account$/);
     await page.getByRole('button', { name: 'Others' }).click();
