@@ -43,9 +43,8 @@ let registered = false;
 
 /**
  * Starts a slider drawn with `init="false"`. Until it runs, the page's own styles lay the slides
- * out as the slider will, so the server-rendered row does not jump when the slider takes over.
- * It runs in the same frame as the first render in the browser: a slider that takes over a row
- * already on screen is scored as a layout shift in right-to-left pages.
+ * out as the slider will, so the server-rendered row does not jump when the slider takes over
+ * (the row is clipped, not scrolled, see styles.scss: a right-to-left scroll box would be scored as moved).
  */
 export async function startSwiper(host: SwiperHost, options: SwiperOptions): Promise<Swiper | undefined> {
   if (!registered) {
