@@ -144,6 +144,19 @@ test.describe('home page on desktop', () => {
     await expect(block).toHaveCount(0);
   });
 
+  test('a slider below the first screen waits to start, and its first press starts and moves it', async ({ page }) => {
+    const errors = watchErrors(page);
+    await open(page, '/en/home');
+    const bestselling = slider(page, 'Bestselling products');
+    const host = bestselling.locator('swiper-container');
+    await expect(bestselling.locator('app-product-card').first()).toBeAttached();
+    await expect(host).not.toHaveAttribute('data-ready');
+    await bestselling.getByRole('button', { name: 'Next' }).click();
+    await expect(host).toHaveAttribute('data-ready', '');
+    await expect.poll(() => host.evaluate((el: HTMLElement & { swiper?: { activeIndex: number } }) => el.swiper?.activeIndex)).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
   test('the explore strip opens a group’s categories', async ({ page }) => {
     await open(page, '/en/home');
     await page.locator('app-explore-catelogue').getByRole('link', { name: 'Wall Paper' }).click();

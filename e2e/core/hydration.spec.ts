@@ -6,8 +6,7 @@ test.describe('hydration', () => {
     ['en', 'Recommended for you'],
     ['ar', 'موصى به لك'],
   ] as const) {
-    // Fails while ion-app carries ngSkipHydration: the browser still redraws the page.
-    test.fixme(`/${lang}/home: the browser keeps the server's page`, async ({ page }) => {
+    test(`/${lang}/home: the browser keeps the server's page`, async ({ page, isMobile }) => {
       // Marks server-rendered nodes before the application starts; a redraw would replace them.
       await page.addInitScript(() => {
         document.addEventListener('DOMContentLoaded', () => {
@@ -26,10 +25,42 @@ test.describe('hydration', () => {
         ),
       );
       expect(kept).toEqual([true, true, true]);
-      // The page answers a tap once hydrated: the products menu opens.
-      await page.locator('app-header .products-button').click();
-      await expect(page.locator('app-header .products-button')).toHaveAttribute('aria-expanded', 'true');
+      // The page answers a tap once hydrated: the products menu opens, or on phones a tab leads on.
+      if (isMobile) {
+        await page.locator('ion-tab-bar ion-tab-button[tab="categories"]').click();
+        await expect(page).toHaveURL(new RegExp(`/${lang}/tabs/categories$`));
+      } else {
+        await page.locator('app-header .products-button').click();
+        await expect(page.locator('app-header .products-button')).toHaveAttribute('aria-expanded', 'true');
+      }
       expect(errors).toEqual([]);
     });
   }
+});
+
+test('a slider the server drew shows its slides in a row until it starts, and the slider itself once started', async ({ page }) => {
+  await open(page, '/en/home');
+  await page.locator('swiper-container[data-ready]').first().waitFor({ state: 'attached' });
+  const rows = await page.evaluate(async () => {
+    // A slider still waiting for its hydration: defined as an element, not started.
+    const host = document.createElement('swiper-container') as HTMLElement & { initialize(): void };
+    host.setAttribute('init', 'false');
+    host.style.cssText = 'position: fixed; top: 0; left: 0; width: 400px; --spv: 2; --gap: 0px';
+    host.innerHTML = '<swiper-slide>a</swiper-slide><swiper-slide>b</swiper-slide><swiper-slide>c</swiper-slide>';
+    document.body.append(host);
+    const boxes = () => Array.from(host.children, (slide) => {
+      const { x, width, height } = slide.getBoundingClientRect();
+      return [Math.round(x), Math.round(width), height > 0];
+    });
+    const waiting = boxes();
+    host.initialize();
+    host.setAttribute('data-ready', '');
+    await new Promise(requestAnimationFrame);
+    const started = { boxes: boxes(), wrapped: !!host.shadowRoot?.querySelector('.swiper-wrapper slot') };
+    host.remove();
+    return { waiting, started };
+  });
+  expect(rows.waiting).toEqual([[0, 200, true], [200, 200, true], [400, 200, true]]);
+  expect(rows.started.wrapped).toBe(true);
+  expect(rows.started.boxes.map(([, , shown]) => shown)).toEqual([true, true, true]);
 });

@@ -1,14 +1,14 @@
 import { DOCUMENT, Location, isPlatformBrowser } from '@angular/common';
-import { ChangeDetectorRef, Component, OnInit, PLATFORM_ID, afterNextRender, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Injector, OnInit, PLATFORM_ID, afterNextRender, inject } from '@angular/core';
 import { Meta, Title } from '@angular/platform-browser';
-import { ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
+import { ActivatedRouteSnapshot, NavigationCancel, NavigationCancellationCode, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { App } from '@capacitor/app';
 import { Network } from '@capacitor/network';
 import { AlertController, ModalController, NavController, Platform } from '@ionic/angular';
 import { Capacitor } from '@capacitor/core';
 import { TranslateService } from '@ngx-translate/core';
-import { filter } from 'rxjs';
+import { filter, take } from 'rxjs';
 import { CommonService } from './services/common.service';
 import { GetPlatformService } from './services/get-platform.service';
 import { ToastService } from './services/toast.service';
@@ -45,13 +45,32 @@ export class AppComponent implements OnInit {
   private readonly alertController = inject(AlertController);
   private readonly navController = inject(NavController);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
 
   showSplash = false;
   private started = false;
 
   constructor() {
-    // Marks the moment the browser has taken over the server-rendered page.
-    afterNextRender(() => this.document.documentElement.setAttribute('data-app-ready', ''));
+    // Marks the moment the browser has taken over the server-rendered page: the first route's page
+    // (a lazy module) is hydrated or drawn once its navigation ends, after the shell.
+    if (this.browser) {
+      this.router.events
+        .pipe(
+          filter(
+            (e) =>
+              e instanceof NavigationEnd ||
+              e instanceof NavigationError ||
+              // A redirect or a newer navigation goes on to its own end.
+              (e instanceof NavigationCancel &&
+                e.code !== NavigationCancellationCode.Redirect &&
+                e.code !== NavigationCancellationCode.SupersededByNewNavigation),
+          ),
+          take(1),
+        )
+        .subscribe(() =>
+          afterNextRender(() => this.document.documentElement.setAttribute('data-app-ready', ''), { injector: this.injector }),
+        );
+    }
     this.translate.addLangs(['en', 'ar']);
     this.meta.updateTag({ property: 'og:url', content: environment.webUrl });
     const stored = this.commonService.localStorageGet('locale');

@@ -1,5 +1,6 @@
 import { HTTP_INTERCEPTORS, HttpBackend, provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import { DOCUMENT, isPlatformBrowser } from '@angular/common';
+import { NgModule, PLATFORM_ID, inject, provideAppInitializer, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import {
   BrowserModule,
   provideClientHydration,
@@ -16,6 +17,7 @@ import { BrowserTranslateLoader } from './i18n/browser-translate-loader';
 import { ApiBackend } from './services/api-backend';
 import { ApiInterceptor } from './services/api.interceptor';
 import { SharedModule } from './shared/shared.module';
+import { keptKitClasses, serverRenderedIonicReady } from './ionic-ready';
 
 /** Server replies are reused by the browser only for guests: the server never holds a token. */
 function guestRequestsOnly(): boolean {
@@ -32,7 +34,9 @@ function guestRequestsOnly(): boolean {
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),
+    provideAppInitializer(() => (isPlatformBrowser(inject(PLATFORM_ID)) ? serverRenderedIonicReady(inject(DOCUMENT)) : undefined)),
     provideZonelessChangeDetection(),
+    keptKitClasses,
     provideClientHydration(
       withEventReplay(),
       withIncrementalHydration(),

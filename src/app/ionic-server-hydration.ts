@@ -22,6 +22,27 @@ const EXCLUDED = [
   'ion-picker-legacy-column',
 ];
 
+const COMMENT_NODE = 8;
+const COMMENT_MARK = /^c\.\d+\.\d+$/;
+
+/**
+ * The UI kit's browser take-over pairs each of its comment marks ("c.0.2") with the next comment
+ * that has a text, so an empty comment after a mark (Angular's anchors in a production build) would
+ * be paired with a later one and moved. Giving those anchors a text keeps each pair in place.
+ */
+function nameMarkedAnchors(node: Node): void {
+  for (let child = node.firstChild; child; child = child.nextSibling) {
+    if (child.nodeType === COMMENT_NODE) {
+      const next = child.nextSibling;
+      if (COMMENT_MARK.test(child.nodeValue ?? '') && next?.nodeType === COMMENT_NODE && !next.nodeValue) {
+        next.nodeValue = 'container';
+      }
+    } else if (child.firstChild) {
+      nameMarkedAnchors(child);
+    }
+  }
+}
+
 function hydrateIonic(doc: Document, appId: string): () => Promise<void> {
   return async () => {
     const nativeShadow = typeof doc?.createElement?.('div')?.attachShadow === 'function';
@@ -36,6 +57,7 @@ function hydrateIonic(doc: Document, appId: string): () => Promise<void> {
       modes: [],
     };
     const results = await hydrateDocument(doc, options);
+    if (doc.body) nameMarkedAnchors(doc.body);
     for (const d of results.diagnostics) {
       if (d.type === 'error') console.error(d.messageText);
       else if (d.type === 'debug') console.debug(d.messageText);

@@ -1,5 +1,5 @@
 import type Swiper from 'swiper';
-import { register } from 'swiper/element';
+import * as swiperElement from 'swiper/element';
 import { Autoplay, Pagination } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
 
@@ -9,17 +9,46 @@ export interface SwiperHost extends HTMLElement {
   initialize(): void;
 }
 
+type ContainerClass = new () => HTMLElement & { rendered?: boolean; initialize(): void };
+
+/**
+ * The slider element's constructor gives it an empty shadow tree, which hides the server-rendered
+ * slides of every slider not started yet (those waiting for their hydration). Until it starts,
+ * this one shows them through a slot laid out as a row.
+ */
+function defineSliders(): void {
+  const { SwiperContainer, register } = swiperElement as unknown as { SwiperContainer: ContainerClass; register(): void };
+  if (!customElements.get('swiper-container')) {
+    customElements.define(
+      'swiper-container',
+      class extends SwiperContainer {
+        constructor() {
+          super();
+          const slot = document.createElement('slot');
+          slot.style.display = 'flex';
+          this.shadowRoot?.append(slot);
+        }
+
+        override initialize(): void {
+          if (!this.rendered) this.shadowRoot?.replaceChildren();
+          super.initialize();
+        }
+      },
+    );
+  }
+  register();
+}
+
 let registered = false;
 
 /**
  * Starts a slider drawn with `init="false"`. Until it runs, the page's own styles lay the slides
- * out as the slider will, so the server-rendered row does not jump when the slider takes over.
- * It runs in the same frame as the first render in the browser: a slider that takes over a row
- * already on screen is scored as a layout shift in right-to-left pages.
+ * out as the slider will, so the server-rendered row does not jump when the slider takes over
+ * (the row is clipped, not scrolled, see styles.scss: a right-to-left scroll box would be scored as moved).
  */
 export async function startSwiper(host: SwiperHost, options: SwiperOptions): Promise<Swiper | undefined> {
   if (!registered) {
-    register();
+    defineSliders();
     registered = true;
   }
   if (!host.isConnected) return undefined;
@@ -40,30 +69,48 @@ export async function startSwiper(host: SwiperHost, options: SwiperOptions): Pro
 /** Lets the slides keep their own height inside the slider's shadow tree. */
 const SLOT_STYLE = ':host { display: block; } .swiper-wrapper { align-items: stretch; }';
 
-/** A slider a component starts, moves by its own controls, and whose ends it shows. */
+/**
+ * A slider a component starts, moves by its own controls, and whose ends it shows. It starts once
+ * it comes into view (or at its first control press): until then the page's styles show its row.
+ */
 export class SliderPosition {
   isBeginning = true;
   isEnd = false;
   private swiper?: Swiper;
   private stopped = false;
+  private starting?: Promise<void>;
+  private begin?: () => Promise<void>;
+  private sight?: IntersectionObserver;
 
   /** `moved` tells the owner's view that the ends changed: the slider's events are not the view's. */
-  async start(host: SwiperHost, options: SwiperOptions, moved?: () => void): Promise<void> {
-    const swiper = await startSwiper(host, options);
-    if (!swiper || this.stopped) return;
-    this.swiper = swiper;
-    swiper.on('transitionEnd', () => {
-      this.changed();
-      moved?.();
+  start(host: SwiperHost, options: SwiperOptions, moved?: () => void): Promise<void> {
+    this.begin = () =>
+      (this.starting ??= startSwiper(host, options).then((swiper) => {
+        this.sight?.disconnect();
+        if (!swiper || this.stopped) return;
+        this.swiper = swiper;
+        swiper.on('transitionEnd', () => {
+          this.changed();
+          moved?.();
+        });
+      }));
+    if (typeof IntersectionObserver === 'undefined') return this.begin();
+    return new Promise((resolve) => {
+      this.sight = new IntersectionObserver((entries) => {
+        if (entries.some((e) => e.isIntersecting)) void this.begin?.().then(resolve);
+      });
+      this.sight.observe(host);
     });
   }
 
   prev(): void {
-    this.swiper?.slidePrev();
+    if (this.swiper) this.swiper.slidePrev();
+    else void this.begin?.().then(() => this.swiper?.slidePrev());
   }
 
   next(): void {
-    this.swiper?.slideNext();
+    if (this.swiper) this.swiper.slideNext();
+    else void this.begin?.().then(() => this.swiper?.slideNext());
   }
 
   /** Reads where the slider stands after a transition. */
@@ -73,8 +120,9 @@ export class SliderPosition {
     this.isEnd = this.swiper.isEnd;
   }
 
-  /** The owner is gone: a start still loading is dropped. */
+  /** The owner is gone: a start not made yet is dropped. */
   stop(): void {
     this.stopped = true;
+    this.sight?.disconnect();
   }
 }

@@ -45,6 +45,8 @@ const HAND_OVER_DELAY = 300;
   templateUrl: './register.page.html',
   styleUrls: ['./register.page.scss'],
   standalone: false,
+  // The UI kit's server render moves its fields' labels inside them, off the path Angular's hydration walks.
+  host: { ngSkipHydration: 'true' },
 })
 export class RegisterPage implements OnInit, OnDestroy {
   private readonly dataService = inject(DataService);
