@@ -105,7 +105,11 @@ test.describe('product page', () => {
 
   test('a specification value holding a script shows its text without running it', async ({ page }) => {
     const errors = watchErrors(page);
+    const asked: string[] = [];
+    page.on('request', (r) => r.url().includes('/products/getdetails') && asked.push(r.url()));
     await open(page, `/en/${VARIANTS_PATH}`);
+    // The server's render hands its reply over; the browser does not ask again.
+    expect(asked).toEqual([]);
     const specs = product(page).getByTestId('specifications');
     await expect(specs).toContainText('Wipe clean');
     await expect(specs.locator('strong', { hasText: 'Glazed' })).toBeVisible();
