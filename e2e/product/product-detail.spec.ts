@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { API, BUYER, apiCall, apiToken, signedIn } from '../api';
-import { expectAccessible, metaContent, open, watchErrors } from '../helpers';
+import { expectAccessible, metaContent, navigateInApp, open, watchErrors } from '../helpers';
 
 /** The product page on show; pages left behind stay in the stack, hidden. */
 const product = (page: Page) => page.locator('app-product-detail:not(.ion-page-hidden)');
@@ -53,7 +53,7 @@ test.describe('product page', () => {
       await pick(page, t.size, t.s120);
       await expect(price(page)).toContainText(t.priceC);
       if (t.lang === 'ar') {
-        expect(await price(page).evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
+        expect(await price(page).evaluate((el) => getComputedStyle(el.closest('p')!).direction)).toBe('rtl');
       }
 
       await pick(page, t.colour, t.blue);
@@ -105,7 +105,11 @@ test.describe('product page', () => {
 
   test('a specification value holding a script shows its text without running it', async ({ page }) => {
     const errors = watchErrors(page);
+    const asked: string[] = [];
+    page.on('request', (r) => r.url().includes('/products/getdetails') && asked.push(r.url()));
     await open(page, `/en/${VARIANTS_PATH}`);
+    // The server's render hands its reply over; the browser does not ask again.
+    expect(asked).toEqual([]);
     const specs = product(page).getByTestId('specifications');
     await expect(specs).toContainText('Wipe clean');
     await expect(specs.locator('strong', { hasText: 'Glazed' })).toBeVisible();
@@ -144,5 +148,14 @@ test.describe('product page', () => {
     await product(page).locator('ion-content').evaluate((el) => (el as unknown as { scrollByPoint(x: number, y: number, ms: number): Promise<void> }).scrollByPoint(0, -200, 0));
     await expect(tabs.getByRole('button', { name: 'Overview' })).toHaveAttribute('aria-current', 'true');
     expect(realErrors(errors)).toEqual([]);
+  });
+
+  test('with the API down the page ends its loading view and says what went wrong', async ({ page }) => {
+    await open(page, '/en/home');
+    await page.route(`${API}/**`, (route) => route.abort('connectionrefused'));
+    await navigateInApp(page, `/en/${VARIANTS_PATH}`);
+    await expect(page.locator('app-toast-msg [role="alert"][data-type="danger"]')).toContainText('Something went wrong!');
+    await expect(product(page).getByTestId('product-detail')).toBeVisible();
+    await expect(product(page).locator('app-loader')).toHaveCount(0);
   });
 });

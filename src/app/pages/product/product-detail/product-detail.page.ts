@@ -1,8 +1,8 @@
 import { isPlatformBrowser } from '@angular/common';
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, PLATFORM_ID, ViewChild, inject } from '@angular/core';
 import { Meta, Title } from '@angular/platform-browser';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { IonContent, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { filter } from 'rxjs/operators';
@@ -113,6 +113,8 @@ export class ProductDetailPage implements OnInit, OnDestroy {
   private lastScrollTop = 0;
   /** Each full load counts up, so that replies to an earlier load are dropped. */
   private loadRun = 0;
+
+  @ViewChild(IonContent) private content?: IonContent;
 
   readonly sections = SECTIONS;
 
@@ -282,7 +284,8 @@ export class ProductDetailPage implements OnInit, OnDestroy {
         }
       }),
     );
-    this.later(() => document.getElementById('scrollId')?.scrollIntoView({ block: 'nearest' }), SCROLL_INTO_VIEW_DELAY);
+    // The header scrolls with the body here, so the body's top is the content's top.
+    this.later(() => this.content?.scrollToTop(0), SCROLL_INTO_VIEW_DELAY);
     this.subscriptions.add(
       this.route.paramMap.subscribe((params) => {
         this.sliderPager = !this.isDesktop;
