@@ -71,6 +71,8 @@ test.describe('product listing', () => {
       const html = await (await request.get(`/${lang}/product-listing/Porcelain-Tiles/1`)).text();
       const name = lang === 'en' ? 'Porcelain Tile 60x60 Matt' : 'بلاط بورسلان ٦٠×٦٠ مطفي';
       expect(html).toContain(name);
+      // The server lists the address's category, not every product.
+      expect(html).not.toContain(lang === 'en' ? 'Ceramic Wall Tile 30x60 Glossy' : 'بلاط سيراميك جداري ٣٠×٦٠ لامع');
       expect(html).not.toContain('productGridComponent.');
       const { total_count } = await search(page, { page: 1, size: 10, category_id: [1] });
 

@@ -145,6 +145,17 @@ describe('listingStart', () => {
     expect(result.categoryId).toBeUndefined();
   });
 
+  it('lists the address\'s category where storage keeps nothing, as on the server', () => {
+    const forgetful: KeyStore = { get: () => null, set: () => undefined, remove: () => undefined };
+    expect(listingStart({ id: '12', categoryName: 'Gypsum-Board', path: '/product-listing/Gypsum-Board/12' }, forgetful)).toMatchObject({
+      categoryIds: [12],
+      categoryId: 12,
+      filterCount: '2',
+    });
+    const banner = listingStart({ state: { breadcrumb: 'products', url: '/x', banner_data: 5 }, path: '/product-listing/products' }, forgetful);
+    expect(banner.bannerId).toBe(5);
+  });
+
   it('an address without id forgets the stored category', () => {
     const { result, stored } = start({ categoryName: 'tiles', path: '/product-listing/tiles' }, { category_id: '12' });
     expect(result.categoryIds).toEqual([]);

@@ -138,8 +138,21 @@ export function hasListingState(state: BreadcrumbEntry | null | undefined): stat
  */
 export function listingStart(
   input: { state?: BreadcrumbEntry | null; id?: string | null; categoryName?: string | null; path: string },
-  store: KeyStore,
+  storage: KeyStore,
 ): ListingStart {
+  // Reads see this start's own writes even where storage keeps nothing (the server render).
+  const written = new Map<string, string | null>();
+  const store: KeyStore = {
+    get: (key) => (written.has(key) ? written.get(key) : storage.get(key)),
+    set: (key, value) => {
+      written.set(key, value);
+      storage.set(key, value);
+    },
+    remove: (key) => {
+      written.set(key, null);
+      storage.remove(key);
+    },
+  };
   const start: ListingStart = { categoryIds: [], filterCount: '1', bannerLoaded: false };
   const state = hasListingState(input.state) ? input.state : undefined;
   if (state) {
