@@ -27,6 +27,7 @@ import { notificationsRouter } from './routes/account/notifications';
 import { picturesRouter } from './routes/catalogue/pictures';
 import { documentsRouter } from './routes/product/documents';
 import { productRouter } from './routes/product/product';
+import { reviewsRouter } from './routes/product/reviews';
 import { quotationRouter } from './routes/quotations/quotation';
 import { searchRouter } from './routes/catalogue/search';
 import { wishlistRouter } from './routes/account/wishlist';
@@ -74,6 +75,7 @@ export function createApi(settings: ApiSettings, options: ApiOptions = {}): { ap
   app.use(filterListsRouter(db));
   app.use(searchRouter(db, settings));
   app.use(productRouter(db, settings));
+  app.use(reviewsRouter(db));
   app.use(contentRouter());
   app.use('/notification', notificationsRouter(db, settings));
 

@@ -428,6 +428,23 @@ const productDetail = [
   )`,
 ];
 
+/** Product reviews; `client_key` is the poster's network address, kept for the guests' posting limit. */
+const reviews = [
+  `CREATE TABLE IF NOT EXISTS product_review (
+    review_id INTEGER PRIMARY KEY,
+    product_id INTEGER NOT NULL REFERENCES product(product_id),
+    customer_id INTEGER REFERENCES customer(customer_id),
+    customer_name TEXT NOT NULL,
+    customer_rating INTEGER NOT NULL CHECK (customer_rating BETWEEN 1 AND 5),
+    review_title TEXT NOT NULL,
+    customer_review TEXT NOT NULL,
+    ${flag('is_verified_customer')},
+    client_key TEXT,
+    created_at TEXT NOT NULL DEFAULT ${now}
+  )`,
+  `CREATE INDEX IF NOT EXISTS product_review_product ON product_review(product_id, created_at)`,
+];
+
 /** Every statement is idempotent; new areas append their own list here. */
 export const schemaStatements: readonly string[] = [
   ...geography,
@@ -441,6 +458,7 @@ export const schemaStatements: readonly string[] = [
   ...storefront,
   ...search,
   ...productDetail,
+  ...reviews,
 ];
 
 export function applySchema(db: Database): void {

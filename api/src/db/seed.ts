@@ -6,6 +6,7 @@ import { seedCustomers } from './seed-customers';
 import { seedGeography } from './seed-geography';
 import { seedNotifications } from './seed-notifications';
 import { seedProductDetail } from './seed-product-detail';
+import { seedReviews } from './seed-reviews';
 import { seedSearch } from './seed-search';
 import { seedAddresses, seedCoupons } from './seed-shopping';
 
@@ -24,6 +25,7 @@ const steps: SeedStep[] = [
     run: (db, s) => {
       seedCatalogue(db);
       seedProductDetail(db);
+      seedReviews(db);
       seedGeneratedProducts(db, s.seedProducts);
       seedWishlists(db);
     },

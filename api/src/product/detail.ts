@@ -267,8 +267,7 @@ export function productDetail(db: Database, productId: number, ctx: DetailContex
     brand_name_ar: main.brand_name_ar,
     supplier_name_en: main.supplier_name_en,
     supplier_name_ar: main.supplier_name_ar,
-    // Reviews are counted by the reviews list; none are kept yet.
-    total_reviews: 0,
+    total_reviews: (db.prepare('SELECT COUNT(*) AS n FROM product_review WHERE product_id = ?').get(productId) as { n: number }).n,
     is_tax_free_product: main.is_tax_free_product === 1,
     price_per_unit: shown?.price_per_unit ?? 0,
     final_price: shown?.final_price ?? 0,

@@ -144,7 +144,8 @@ export function homeRouter(db: Database, settings: ApiSettings): Router {
   router.post('/product/notifyme', (req, res) => {
     const body = bodyOf(req);
     const productId = requiredId(body, 'product_id');
-    const raw = body['customer_email'];
+    // A signed-in customer is told at the account's own address, whatever the body says.
+    const raw = req.customer ? req.customer.customer_email : body['customer_email'];
     if (raw === undefined || raw === null || (typeof raw === 'string' && raw.trim() === '')) {
       throw new ApiError(400, '"customer_email" is required.');
     }
