@@ -10,6 +10,7 @@ import { HeaderComponent } from '../components/core/header/header.component';
 import { HomeTitleComponent } from '../components/catalogue/home-title/home-title.component';
 import { LandingScreenComponent } from '../components/core/landing-screen/landing-screen.component';
 import { LoaderComponent } from '../components/core/loader/loader.component';
+import { LoadMoreButtonComponent } from '../components/core/load-more-button/load-more-button.component';
 import { LoginPromptComponent } from '../components/sign-in/login-prompt/login-prompt.component';
 import { MenusComponent } from '../components/core/menus/menus.component';
 import { NoInternetComponent } from '../components/core/no-internet/no-internet.component';
@@ -31,6 +32,7 @@ const widgets = [
   HomeTitleComponent,
   LandingScreenComponent,
   LoaderComponent,
+  LoadMoreButtonComponent,
   LoginPromptComponent,
   MenusComponent,
   RegisterNowComponent,
