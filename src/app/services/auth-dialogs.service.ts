@@ -36,6 +36,11 @@ export class AuthDialogsService {
       await this.navController.navigateForward(`/${this.language()}/login`, { queryParams, animated: false });
       return;
     }
+    await this.openLoginDialog(pending);
+  }
+
+  /** The sign-in dialog in either layout, over whatever dialog is open. */
+  async openLoginDialog(pending: PendingProps = {}): Promise<void> {
     const { LoginPage } = await import('../pages/sign-in/login/login.page');
     await this.modalService.openModal({
       id: 'loginModal',

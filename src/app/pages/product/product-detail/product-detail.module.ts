@@ -1,7 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { CatalogueWidgetsModule } from '../../../components/catalogue/catalogue-widgets.module';
+import { AddReviewModule } from '../../../components/product/add-review/add-review.module';
 import { DesignAndColorModule } from '../../../components/product/design-and-color/design-and-color.module';
+import { NotifyMeModule } from '../../../components/product/notify-me/notify-me.module';
+import { OrderSampleModule } from '../../../components/product/order-sample/order-sample.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { ProductDetailPage } from './product-detail.page';
 
@@ -9,6 +12,14 @@ const routes: Routes = [{ path: '', component: ProductDetailPage }];
 
 @NgModule({
   declarations: [ProductDetailPage],
-  imports: [SharedModule, CatalogueWidgetsModule, DesignAndColorModule, RouterModule.forChild(routes)],
+  imports: [
+    SharedModule,
+    CatalogueWidgetsModule,
+    DesignAndColorModule,
+    OrderSampleModule,
+    AddReviewModule,
+    NotifyMeModule,
+    RouterModule.forChild(routes),
+  ],
 })
 export class ProductDetailPageModule {}

@@ -7,10 +7,15 @@ import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { filter } from 'rxjs/operators';
 import type { ProductCardData } from '../../../components/catalogue/product-card/product-card-data';
+import { AddReviewComponent } from '../../../components/product/add-review/add-review.component';
 import { DesignAndColorComponent } from '../../../components/product/design-and-color/design-and-color.component';
+import { NotifyMeComponent } from '../../../components/product/notify-me/notify-me.component';
+import { OrderSampleComponent } from '../../../components/product/order-sample/order-sample.component';
 import type { DesignOptionList } from '../../../components/product/design-and-color/design-options';
 import { ApiEndpoints } from '../../../services/api-endpoints';
 import type { ApiResponse } from '../../../services/api-response';
+import { AuthDialogsService } from '../../../services/auth-dialogs.service';
+import { CartProduct, CartService } from '../../../services/cart.service';
 import { CommonService } from '../../../services/common.service';
 import { CustomFirebaseAnalytics } from '../../../services/custom-firebase-analytics.service';
 import { DataService } from '../../../services/data.service';
@@ -43,12 +48,15 @@ import {
   starIcons,
   unitsDiffer,
 } from './product-rules';
+import { lineTotal, removableWishlistId, wishlistIdOf } from './action-rules';
+import { ReviewState, type ReviewEntry, type ReviewReply } from './review-rules';
 import {
   acceptsKey,
   committedQuantity,
   decrementQuantity,
   incrementQuantity,
   quantityFromInput,
+  quantityProblem,
   quantityRoom,
 } from './quantity-rules';
 import {
@@ -65,22 +73,7 @@ import {
 
 const SCROLL_INTO_VIEW_DELAY = 600;
 const REFRESH_DELAY = 1000;
-
-interface ReviewRow {
-  review_title?: string;
-  customer_name?: string;
-  customer_rating?: number;
-  customer_review?: string;
-  created_at?: string;
-  is_verified_customer?: boolean;
-}
-
-interface ReviewReply {
-  result?: ReviewRow[];
-  total_count?: number | string;
-  enable_next?: boolean;
-  rating_details?: { average_rating?: number };
-}
+const CART_LOCK = 5000;
 
 type Failure = { error?: { code?: number; message?: string }; code?: number; message?: string };
 
@@ -98,6 +91,8 @@ export class ProductDetailPage implements OnInit, OnDestroy {
   private readonly modalService = inject(ModalService);
   private readonly toastService = inject(ToastService);
   private readonly analytics = inject(CustomFirebaseAnalytics);
+  private readonly cartService = inject(CartService);
+  private readonly authDialogs = inject(AuthDialogsService);
   private readonly navController = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
@@ -163,10 +158,8 @@ export class ProductDetailPage implements OnInit, OnDestroy {
   product_description?: string;
   product_description_ar?: string;
 
-  reviews: ReviewRow[] = [];
-  reviewsArray?: ReviewReply;
-  average_rating = 0;
-  reviewparams = { page: 1, size: 10 };
+  readonly reviewState = new ReviewState();
+  isWishlistDataLoading = false;
 
   activeSection = 'section1';
   step = 'overview';
@@ -185,6 +178,18 @@ export class ProductDetailPage implements OnInit, OnDestroy {
 
   get currency(): string {
     return this.commonService.currencySymbol;
+  }
+
+  get reviews(): ReviewEntry[] {
+    return this.reviewState.reviews;
+  }
+
+  get reviewsArray(): ReviewReply | undefined {
+    return this.reviewState.reviewsArray;
+  }
+
+  get average_rating(): number {
+    return this.reviewState.average_rating;
   }
 
   get productId(): number | undefined {
@@ -317,8 +322,7 @@ export class ProductDetailPage implements OnInit, OnDestroy {
     const run = ++this.loadRun;
     this.listenToSheet();
     this.selected_subproduct = undefined;
-    this.reviews = [];
-    this.reviewparams = { page: 1, size: 10 };
+    this.reviewState.reset();
     if (!this.productId) {
       this.isLoading = false;
       this.notFound = true;
@@ -482,22 +486,17 @@ export class ProductDetailPage implements OnInit, OnDestroy {
     );
   }
 
-  /** The first page of reviews, merged into the review state; never shows a message. */
-  getProductReviews(): Promise<void> {
+  /** The review page of `params` (the current one by default), merged into the review state; never shows a message. */
+  getProductReviews(params = this.reviewState.reviewparams): Promise<void> {
     const id = this.productId;
     if (!id) return Promise.resolve();
     return new Promise((resolve, reject) => {
       this.subscriptions.add(
-        this.dataService.get(ApiEndpoints.getReviews, { product_id: id, ...this.reviewparams }).subscribe({
+        this.dataService.get(ApiEndpoints.getReviews, { product_id: id, ...params }).subscribe({
           next: (reply: ApiResponse<ReviewReply>) => {
             if (reply.code !== 200) return reject();
-            this.reviewsArray = reply.data;
+            this.reviewState.take(reply.data, params);
             this.total_ratings = reply.data?.total_count;
-            const average = reply.data?.rating_details?.average_rating;
-            if (average) {
-              this.average_rating = average;
-              this.reviews = [...this.reviews, ...(reply.data?.result ?? [])];
-            }
             this.cdr.markForCheck();
             resolve();
           },
@@ -505,6 +504,25 @@ export class ProductDetailPage implements OnInit, OnDestroy {
         }),
       );
     });
+  }
+
+  /** The next page; a failed one is asked for again at the next press. */
+  loadMoreReviews(): void {
+    const next = this.reviewState.nextParams();
+    if (next) this.getProductReviews(next).catch(() => undefined);
+  }
+
+  async addReviewModal(): Promise<void> {
+    const result = await this.modalService.openModal({
+      id: 'addReviewModal',
+      component: AddReviewComponent,
+      htmlAttributes: { 'aria-label': this.translate.instant('addReview') },
+      componentProps: { product_id: this.product_id },
+    });
+    if (Number(result?.data) === 1) {
+      this.reviewState.reset();
+      this.getProductReviews().catch(() => undefined);
+    }
   }
 
   /** After a cart line was deleted elsewhere: the variants and their bounds again, nothing else. */
@@ -625,6 +643,153 @@ export class ProductDetailPage implements OnInit, OnDestroy {
     const next = incrementQuantity(this.productValue, this.selected_subproduct);
     if (next !== this.productValue) this.availableQuantErr = false;
     this.productValue = next;
+  }
+
+  private signedIn(): boolean {
+    return !!this.commonService.localStorageGet('accessToken');
+  }
+
+  /** Checks the bounds, then adds the line's new total; a guest signs in first and the line follows. */
+  addToCart(): void {
+    const variant = this.selected_subproduct;
+    if (!variant) return;
+    const problem = quantityProblem(this.productValue, variant);
+    this.minQuantErr = problem === 'min';
+    this.availableQuantErr = problem === 'available';
+    if (problem) return;
+    const total = lineTotal(variant, this.productValue);
+    if (!this.signedIn()) {
+      void this.authDialogs.openLogin({ selected_Product: variant, product_value: total });
+      return;
+    }
+    this.btnDisabled = true;
+    this.cartService
+      .addIntoCart(variant as unknown as CartProduct, total)
+      .then((reply) => {
+        this.commonService.setEvent('addToCart');
+        this.toastService.displayToast(reply.message, null, 'success');
+        this.later(() => (this.btnDisabled = false), CART_LOCK);
+        this.productImagesArray = [];
+        this.selectedConfigurationId = [];
+        this.minQuantErr = false;
+        this.availableQuantErr = false;
+        this.requiredMethodCall();
+      })
+      .catch(() => {
+        this.btnDisabled = false;
+      })
+      .finally(() => this.cdr.markForCheck());
+  }
+
+  /** The quotation request comes with the quotation screens. */
+  openRfqConfirmation(): void {}
+
+  /** One request at a time; a removal needs the entry's id. */
+  addToWishlist(inWishList: unknown): void {
+    const main = this.mainProductData;
+    if (this.isWishlistDataLoading || !main) return;
+    const done = () => {
+      this.isWishlistDataLoading = false;
+      this.cdr.markForCheck();
+    };
+    const failed = (message: string | undefined) => {
+      this.toastService.displayToast(message ?? '', null, 'danger');
+      done();
+    };
+    if (inWishList) {
+      if (!removableWishlistId(main.wishlist_id)) return;
+      this.isWishlistDataLoading = true;
+      this.subscriptions.add(
+        this.dataService.post(ApiEndpoints.removeWishList, { product_id: Number(this.product_id), wishlist_id: Number(main.wishlist_id) }).subscribe({
+          next: (reply) => {
+            if (reply.code !== 200) return failed(reply.message);
+            main.is_wishlist_product = false;
+            done();
+          },
+          error: (err: Failure) => failed(err.error?.message ?? err.message),
+        }),
+      );
+      return;
+    }
+    this.isWishlistDataLoading = true;
+    const variantId = this.selected_subproduct?.product_id;
+    const body = { product_id: Number(this.product_id), sub_product_id: Number(variantId) };
+    this.subscriptions.add(
+      this.dataService.post(ApiEndpoints.addWishList, body).subscribe({
+        next: (reply) => {
+          if (reply.code !== 200) {
+            main.is_wishlist_product = false;
+            return failed(reply.message);
+          }
+          this.analytics.trackEvent('Add_to_wishlist', Number(variantId));
+          main.is_wishlist_product = true;
+          main.wishlist_id = wishlistIdOf(reply.data);
+          done();
+        },
+        error: (err: Failure) => {
+          main.is_wishlist_product = false;
+          failed(err.error?.message ?? err.message);
+        },
+      }),
+    );
+  }
+
+  async notifyMeClick(productId: number | undefined, event?: Event): Promise<void> {
+    event?.stopPropagation();
+    if (!productId) return;
+    if (!this.signedIn()) {
+      const result = await this.modalService.openModal({
+        id: 'notifyModal',
+        component: NotifyMeComponent,
+        cssClass: 'notify-me-modal',
+        backdropDismiss: false,
+        htmlAttributes: { 'aria-label': this.translate.instant('notifyMe') },
+        componentProps: { productId },
+      });
+      if (result?.data) this.requiredMethodCall();
+      return;
+    }
+    const info = this.storedUser();
+    this.subscriptions.add(
+      this.dataService.post(ApiEndpoints.notifyMe, { product_id: productId, customer_email: info?.customer_email }).subscribe({
+        next: (reply) => {
+          const ok = reply.code === 200;
+          this.toastService.displayToast(reply.message, null, ok ? 'success' : 'danger');
+          if (ok) this.requiredMethodCall();
+        },
+        error: (err: Failure) => this.toastService.displayToast(err.error?.message ?? err.message ?? '', null, 'danger'),
+      }),
+    );
+  }
+
+  openSample(): void {
+    const d = this.mainProductData;
+    if (!d || !this.selected_subproduct) return;
+    void this.modalService.openModal({
+      id: 'sampleModal',
+      component: OrderSampleComponent,
+      htmlAttributes: { 'aria-label': this.translate.instant('orderSample.heading') },
+      componentProps: {
+        orderSampleData: this.selected_subproduct,
+        max_sample_unit_provided: d.max_sample_unit_provided,
+        sample_unit_id: d.sample_unit_id,
+        sample_unit_name_ar: d.sample_unit_name_ar,
+        sample_unit_name_en: d.sample_unit_name_en,
+        sample_unit_value: d.sample_unit_value,
+        sample_price_per_unit: d.sample_price_per_unit,
+        is_sample_item_and_shipment_free: d.is_sample_item_and_shipment_free,
+        selected_Product: this.selected_subproduct,
+        product_value: this.productValue,
+      },
+    });
+  }
+
+  private storedUser(): { customer_email?: string } | null {
+    try {
+      return JSON.parse(this.commonService.localStorageGet('userInfo') ?? 'null');
+    } catch {
+      return null;
+    }
   }
 
   showDocumentData(group: DocumentGroup): void {
