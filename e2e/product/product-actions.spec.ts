@@ -135,6 +135,23 @@ test.describe('reviews', () => {
     await expect(more).toHaveCount(0);
   });
 
+  test('the phone window pages 25 reviews: names on the first eleven, titles after, then "No More reviews"', async ({ page, isMobile }) => {
+    test.skip(!isMobile, 'the reviews window belongs to phones');
+    await open(page, `/en/${VARIANTS_PATH}`);
+    await product(page).getByRole('button', { name: '25 Reviews' }).click();
+    const list = page.getByTestId('review-window-list').getByRole('listitem');
+    await expect(list).toHaveCount(10);
+    await expectAccessible(page);
+    const more = page.getByRole('button', { name: 'Load more reviews' });
+    await more.click();
+    await expect(list).toHaveCount(20);
+    await more.click();
+    await expect(list).toHaveCount(25);
+    await expect(page.getByText('No More reviews')).toBeVisible();
+    await expect(list.locator('.name')).toHaveCount(11);
+    await expect(list.locator('.title')).toHaveCount(14);
+  });
+
   for (const t of [
     { lang: 'en', labels: ['5 Star', '4 Star', '3 Star', '2 Star', '1 Star'] },
     { lang: 'ar', labels: ['نجو 5', '4 نجو', '3 نجو', '2 نجو', '1 نجو'] },
@@ -178,6 +195,23 @@ test.describe('reviews', () => {
     if (!isMobile) await expect(product(page).getByTestId('review-list')).toContainText(title);
     else await expect(product(page).getByTestId('histogram')).toBeVisible();
   });
+});
+
+test('a refused review keeps the dialog open with what was typed', async ({ page, request, isMobile }) => {
+  const token = await apiToken(request, customerOf(isMobile).email);
+  const first = { product_id: 6, customer_rating: 5, review_title: 'First', customer_review: 'First words.' };
+  await apiCall(request, token, 'POST', '/rating/add', first);
+  await signedIn(page, token);
+  await open(page, '/en/Porcelain-Tiles/Some-Tile/6');
+  await product(page).getByRole('button', { name: /Add review/ }).click();
+  const form = dialog(page);
+  await expect(form.getByLabel('Customer name')).toHaveCount(0);
+  await form.getByLabel('Review title').fill('Second');
+  await form.getByLabel('Review description').fill('More words.');
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expect(toast(page, 'danger')).toContainText('You have already reviewed this product.');
+  await expect(form.getByLabel('Review title')).toHaveValue('Second');
+  await expect(form.getByRole('button', { name: 'Submit' })).toBeEnabled();
 });
 
 test.describe('back-in-stock notice', () => {

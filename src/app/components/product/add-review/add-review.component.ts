@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
@@ -21,6 +21,7 @@ export const REVIEW_LIMITS = { name: 500, title: 100, description: 3000 } as con
 export class AddReviewComponent implements OnInit, OnDestroy {
   private readonly dataService = inject(DataService);
   private readonly modalService = inject(ModalService);
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly toastService = inject(ToastService);
   private readonly commonService = inject(CommonService);
   private readonly translate = inject(TranslateService);
@@ -110,11 +111,13 @@ export class AddReviewComponent implements OnInit, OnDestroy {
       this.dataService.post(ApiEndpoints.addReviews, body).subscribe({
         next: (reply) => {
           this.sending = false;
+          this.cdr.markForCheck();
           if (reply.code === 200) void this.modalService.dismissModal(reply.data);
           else this.toastService.displayToast(reply.message, null, 'danger');
         },
         error: (err: { message?: string }) => {
           this.sending = false;
+          this.cdr.markForCheck();
           this.toastService.displayToast(err?.message ?? '', null, 'danger');
         },
       }),

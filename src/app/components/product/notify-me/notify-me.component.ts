@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, Input, OnDestroy, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, AfterViewInit, Component, ElementRef, Input, OnDestroy, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
 import { ApiEndpoints } from '../../../services/api-endpoints';
@@ -17,6 +17,7 @@ import { CustomValidators } from '../../../shared/custom-validators';
 export class NotifyMeComponent implements AfterViewInit, OnDestroy {
   private readonly dataService = inject(DataService);
   private readonly modalService = inject(ModalService);
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly toastService = inject(ToastService);
   private readonly subscriptions = new Subscription();
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -68,6 +69,7 @@ export class NotifyMeComponent implements AfterViewInit, OnDestroy {
       this.dataService.post(ApiEndpoints.notifyMe, body).subscribe({
         next: (reply) => {
           this.sending = false;
+          this.cdr.markForCheck();
           if (reply.code === 200) {
             this.toastService.displayToast(reply.message, null, 'success');
             void this.modalService.dismissModal(reply.data);
@@ -78,6 +80,7 @@ export class NotifyMeComponent implements AfterViewInit, OnDestroy {
         },
         error: (err: { message?: string }) => {
           this.sending = false;
+          this.cdr.markForCheck();
           this.toastService.displayToast(err?.message ?? '', null, 'danger');
           void this.modalService.dismissModal();
         },

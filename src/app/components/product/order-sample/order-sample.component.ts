@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import type { SubProduct } from '../../../pages/product/product-detail/product-types';
@@ -20,6 +20,7 @@ import { ToastService } from '../../../services/toast.service';
 export class OrderSampleComponent implements OnInit {
   private readonly cartService = inject(CartService);
   private readonly modalService = inject(ModalService);
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly toastService = inject(ToastService);
   private readonly commonService = inject(CommonService);
   private readonly authDialogs = inject(AuthDialogsService);
@@ -82,6 +83,7 @@ export class OrderSampleComponent implements OnInit {
       .then(async (reply) => {
         const contents = await this.cartService.getCart();
         this.isAddToCartLoading = false;
+        this.cdr.markForCheck();
         if (onlyFreeSamples(contents)) {
           await this.modalService.dismissModal();
           const language = this.translate.getCurrentLang() || 'en';
@@ -93,6 +95,7 @@ export class OrderSampleComponent implements OnInit {
       })
       .catch(() => {
         this.isAddToCartLoading = false;
+        this.cdr.markForCheck();
       });
   }
 

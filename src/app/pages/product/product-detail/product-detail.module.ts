@@ -5,6 +5,7 @@ import { AddReviewModule } from '../../../components/product/add-review/add-revi
 import { DesignAndColorModule } from '../../../components/product/design-and-color/design-and-color.module';
 import { NotifyMeModule } from '../../../components/product/notify-me/notify-me.module';
 import { OrderSampleModule } from '../../../components/product/order-sample/order-sample.module';
+import { ProductReviewModule } from '../../../components/product/product-review/product-review.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { ProductDetailPage } from './product-detail.page';
 
@@ -19,6 +20,7 @@ const routes: Routes = [{ path: '', component: ProductDetailPage }];
     OrderSampleModule,
     AddReviewModule,
     NotifyMeModule,
+    ProductReviewModule,
     RouterModule.forChild(routes),
   ],
 })

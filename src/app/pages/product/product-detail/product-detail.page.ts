@@ -11,6 +11,7 @@ import { AddReviewComponent } from '../../../components/product/add-review/add-r
 import { DesignAndColorComponent } from '../../../components/product/design-and-color/design-and-color.component';
 import { NotifyMeComponent } from '../../../components/product/notify-me/notify-me.component';
 import { OrderSampleComponent } from '../../../components/product/order-sample/order-sample.component';
+import { ProductReviewComponent } from '../../../components/product/product-review/product-review.component';
 import type { DesignOptionList } from '../../../components/product/design-and-color/design-options';
 import { ApiEndpoints } from '../../../services/api-endpoints';
 import type { ApiResponse } from '../../../services/api-response';
@@ -679,6 +680,15 @@ export class ProductDetailPage implements OnInit, OnDestroy {
         this.btnDisabled = false;
       })
       .finally(() => this.cdr.markForCheck());
+  }
+
+  openReviewMobileModal(): void {
+    void this.modalService.openModal({
+      id: 'addressModal',
+      component: ProductReviewComponent,
+      htmlAttributes: { 'aria-label': this.translate.instant('reviewPage.reviews') },
+      componentProps: { product_id: this.product_id },
+    });
   }
 
   /** The quotation request comes with the quotation screens. */
