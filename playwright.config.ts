@@ -54,6 +54,7 @@ export default defineConfig({
         API_MODE: 'development',
         // Parallel browser tests sign in many times from 127.0.0.1.
         API_SIGNIN_LIMIT_PER_MINUTE: '10000',
+        API_ENQUIRY_LIMIT_PER_MINUTE: '10000',
         API_CODE_LIMIT_PER_MINUTE: '10000',
         API_RESET_LIMIT_PER_MINUTE: '10000',
         API_ACCOUNT_FAILURE_LIMIT: '10000',

@@ -58,6 +58,8 @@ export interface ApiSettings {
   accountFailureLimit: number;
   /** Codes sent to one mobile number in 15 minutes, from all clients together. */
   accountCodeLimit: number;
+  /** Contact enquiries per client per minute. */
+  enquiryLimitPerMinute: number;
   /** Generated products added to the seeded catalogue, for load tests. */
   seedProducts: number;
 }
@@ -212,6 +214,7 @@ export function readApiSettings(env: Env = process.env): ApiSettings {
     resetLimitPerMinute: count(env, 'API_RESET_LIMIT_PER_MINUTE', 5),
     accountFailureLimit: count(env, 'API_ACCOUNT_FAILURE_LIMIT', 50),
     accountCodeLimit: count(env, 'API_ACCOUNT_CODE_LIMIT', 10),
+    enquiryLimitPerMinute: count(env, 'API_ENQUIRY_LIMIT_PER_MINUTE', 5),
     seedProducts: count(env, 'API_SEED_PRODUCTS', 0, 0),
   };
 }

@@ -15,7 +15,7 @@ import { authRouter } from './routes/sign-in/auth';
 import { bannerPicturesRouter } from './routes/catalogue/banner-pictures';
 import { cartRouter } from './routes/cart/cart';
 import { catalogueRouter } from './routes/catalogue/catalogue';
-import { contentRouter } from './routes/content/content';
+import { contentRouter, devContentRouter } from './routes/content/content';
 import { customerRouter } from './routes/sign-in/customer';
 import { geocodeRouter } from './routes/core/geocode';
 import { filterListsRouter } from './routes/catalogue/filter-lists';
@@ -61,6 +61,7 @@ export function createApi(settings: ApiSettings, options: ApiOptions = {}): { ap
   app.use(headerChecks(settings, db));
 
   if (settings.devMode) app.use('/dev', devRouter(db));
+  if (settings.devMode) app.use('/dev', devContentRouter(db));
   app.use(authRouter(db, settings, signInLimits(settings)));
   app.use(accountRouter(db));
   app.use('/customer', customerRouter(db));
@@ -76,7 +77,7 @@ export function createApi(settings: ApiSettings, options: ApiOptions = {}): { ap
   app.use(searchRouter(db, settings));
   app.use(productRouter(db, settings));
   app.use(reviewsRouter(db));
-  app.use(contentRouter());
+  app.use(contentRouter(db, settings));
   app.use('/notification', notificationsRouter(db, settings));
 
   app.use(notFound);

@@ -32,6 +32,7 @@ const HIGH_LIMITS = {
   API_RESET_LIMIT_PER_MINUTE: '100000',
   API_ACCOUNT_FAILURE_LIMIT: '100000',
   API_ACCOUNT_CODE_LIMIT: '100000',
+  API_ENQUIRY_LIMIT_PER_MINUTE: '100000',
 };
 
 /** Pass to `startApi` to run with the settings' own limits (an empty value falls back to the default). */
@@ -41,6 +42,7 @@ export const DEFAULT_LIMITS: Record<keyof typeof HIGH_LIMITS, string> = {
   API_RESET_LIMIT_PER_MINUTE: '',
   API_ACCOUNT_FAILURE_LIMIT: '',
   API_ACCOUNT_CODE_LIMIT: '',
+  API_ENQUIRY_LIMIT_PER_MINUTE: '',
 };
 
 /** Starts the API on :memory: with uploads in a fresh temp folder (removed on close, or when the start fails). */

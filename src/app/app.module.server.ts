@@ -6,6 +6,8 @@ import { AppModule } from './app.module';
 import { ionicServerHydration } from './ionic-server-hydration';
 import { serverRoutes } from './app.routes.server';
 import { ServerTranslateLoader } from './i18n/server-translate-loader';
+import { serverHtmlPurifier } from './server-html-purifier';
+import { HTML_PURIFIER } from './shared/html-purifier';
 
 @NgModule({
   imports: [AppModule],
@@ -13,6 +15,7 @@ import { ServerTranslateLoader } from './i18n/server-translate-loader';
     provideServerRendering(withRoutes(serverRoutes)),
     provideTranslateLoader(ServerTranslateLoader),
     ionicServerHydration,
+    { provide: HTML_PURIFIER, useFactory: serverHtmlPurifier },
   ],
   bootstrap: [AppComponent],
 })

@@ -1,5 +1,6 @@
 import type { Database } from './database';
 import { keepDefaultVariants } from './default-variant';
+import { content } from './schema-content';
 
 const now = `(strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))`;
 
@@ -459,6 +460,7 @@ export const schemaStatements: readonly string[] = [
   ...search,
   ...productDetail,
   ...reviews,
+  ...content,
 ];
 
 export function applySchema(db: Database): void {

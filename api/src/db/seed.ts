@@ -1,6 +1,7 @@
 import type { ApiSettings } from '../../../config/settings';
 import type { Database } from './database';
 import { seedBanners } from './seed-banners';
+import { seedContent } from './seed-content';
 import { seedCatalogue, seedGeneratedProducts, seedWishlists } from './seed-catalogue';
 import { seedCustomers } from './seed-customers';
 import { seedGeography } from './seed-geography';
@@ -35,6 +36,7 @@ const steps: SeedStep[] = [
   { table: 'notification_type', run: (db) => seedNotifications(db) },
   { table: 'banner', run: (db) => seedBanners(db) },
   { table: 'search_category_tile', run: (db) => seedSearch(db) },
+  { table: 'cms_page', run: (db) => seedContent(db) },
 ];
 
 export function seedDatabase(db: Database, settings: ApiSettings): void {

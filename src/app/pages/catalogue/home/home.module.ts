@@ -19,16 +19,22 @@ const routes: Routes = [
   { path: '', pathMatch: 'full', component: HomePage },
   {
     path: 'privacy-policy',
-    ...placeholder('privacyPolicy', { title: 'Privacy policy', breadcrumb: 'cmsComponent.privacyPolicy', url: '/privacy-policy' }),
+    loadChildren: () => import('../../content/privacy-policy/privacy-policy.module').then((m) => m.PrivacyPolicyPageModule),
+    data: { title: 'Privacy policy', breadcrumb: 'cmsComponent.privacyPolicy', url: '/privacy-policy' },
   },
   { path: 'faq', ...placeholder('faq', { title: 'FAQ', breadcrumb: 'cmsComponent.faq', url: '/faq' }) },
   { path: 'pdf-view', ...placeholder('pdfView', { title: 'PDF', url: '/home/pdf-view' }) },
-  { path: 'about-us', ...placeholder('aboutUs', { title: 'About us', breadcrumb: 'cmsComponent.aboutUs', url: '/about-us' }) },
+  {
+    path: 'about-us',
+    loadChildren: () => import('../../content/about-us/about-us.module').then((m) => m.AboutUsPageModule),
+    data: { title: 'About us', breadcrumb: 'cmsComponent.aboutUs', url: '/about-us' },
+  },
   { path: 'press', ...placeholder('press', pressData) },
   { path: 'press/:id', ...placeholder('pressDetails', pressData) },
   {
     path: 'return-policy',
-    ...placeholder('returnPolicy', { title: 'Return policy', breadcrumb: 'cmsComponent.returnPolicy', url: '/return-policy' }),
+    loadChildren: () => import('../../content/return-policy/return-policy.module').then((m) => m.ReturnPolicyPageModule),
+    data: { title: 'Return policy', breadcrumb: 'cmsComponent.returnPolicy', url: '/return-policy' },
   },
   {
     path: 'account-details',
@@ -67,7 +73,8 @@ const routes: Routes = [
   },
   {
     path: 'cookie-policy',
-    ...placeholder('cookiePolicy', { title: 'Cookie policy', breadcrumb: 'footerComponent.cookies', url: '/cookie-policy' }),
+    loadChildren: () => import('../../content/cookie-policy/cookie-policy.module').then((m) => m.CookiePolicyPageModule),
+    data: { title: 'Cookie policy', breadcrumb: 'footerComponent.cookies', url: '/cookie-policy' },
   },
   {
     path: 'terms-of-use',

@@ -6,5 +6,6 @@ import { TermsOfUsePage } from './terms-of-use.page';
 @NgModule({
   declarations: [TermsOfUsePage],
   imports: [SharedModule, RouterModule.forChild([{ path: '', component: TermsOfUsePage }])],
+  exports: [TermsOfUsePage],
 })
 export class TermsOfUsePageModule {}

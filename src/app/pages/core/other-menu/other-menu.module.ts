@@ -6,12 +6,24 @@ import { OtherMenuComponent } from './other-menu.component';
 
 const routes: Routes = [
   { path: '', pathMatch: 'full', component: OtherMenuComponent },
-  { path: 'about-us', ...placeholder('aboutUs') },
+  {
+    path: 'about-us',
+    loadChildren: () => import('../../content/about-us/about-us.module').then((m) => m.AboutUsPageModule),
+  },
   { path: 'faq', ...placeholder('faq') },
-  { path: 'privacy-policy', ...placeholder('privacyPolicy') },
-  { path: 'return-policy', ...placeholder('returnPolicy') },
+  {
+    path: 'privacy-policy',
+    loadChildren: () => import('../../content/privacy-policy/privacy-policy.module').then((m) => m.PrivacyPolicyPageModule),
+  },
+  {
+    path: 'return-policy',
+    loadChildren: () => import('../../content/return-policy/return-policy.module').then((m) => m.ReturnPolicyPageModule),
+  },
   { path: 'contact-us', ...placeholder('contactUs') },
-  { path: 'cookie-policy', ...placeholder('cookiePolicy') },
+  {
+    path: 'cookie-policy',
+    loadChildren: () => import('../../content/cookie-policy/cookie-policy.module').then((m) => m.CookiePolicyPageModule),
+  },
   {
     path: 'terms-of-use-mobile',
     loadChildren: () => import('../../content/terms-of-use/terms-of-use.module').then((m) => m.TermsOfUsePageModule),

@@ -1,0 +1,106 @@
+import { Page, expect, test } from '@playwright/test';
+import { DEV_ANONYMOUS_KEY } from '../../config/settings';
+import { API } from '../api';
+import { expectAccessible, metaContent, open, watchErrors } from '../helpers';
+
+const HEADERS = { Authorization: DEV_ANONYMOUS_KEY, appversion: '6.0', language: 'en', iscustomerrequest: 'true' };
+const HOSTILE = '<img src="/robots.txt" alt="" onerror="window.__cmsFlag=1"><script>window.__cmsFlag=2</script>';
+
+interface Record { content_title_en: string; content_en: string; content_ar: string }
+
+async function record(page: Page, type: string): Promise<Record> {
+  return (await (await page.request.get(`${API}/customer/cms/list?content_type=${type}`, { headers: HEADERS })).json()).data;
+}
+
+/** The about page carries stored markup that must never run; the same for every test, so parallel runs agree. */
+async function storeHostileAbout(page: Page): Promise<Record> {
+  const current = await record(page, 'ABOUT_US');
+  const content_en = current.content_en.split(HOSTILE).join('') + HOSTILE;
+  await page.request.put(`${API}/dev/cms/ABOUT_US`, { data: { content_en } });
+  return { ...current, content_en };
+}
+
+const shown = (page: Page, tag: string) => page.locator(`${tag}:not(.ion-page-hidden)`);
+
+test.describe('server content pages', () => {
+  test('/en/about-us arrives rendered with its head; stored scripts and handlers run nowhere; "#sec" scrolls in place', async ({ page }) => {
+    const about = await storeHostileAbout(page);
+    const html = await (await page.request.get('/en/about-us')).text();
+    const article = html.match(/<article[^>]*class="cms"[^>]*>([\s\S]*?)<\/article>/)?.[1] ?? '';
+    expect(article).toContain('<h2 id="sec">Our values</h2>');
+    expect(article).toMatch(/<img src="\/robots.txt" alt(="")?>/);
+    expect(/onerror|<script|__cmsFlag/.test(article)).toBe(false);
+    expect(html.includes('<title>Kivano Marketplace | About us</title>')).toBe(true);
+    // Tags deleted, nothing else: entities stay as written.
+    expect(metaContent(html, 'name', 'description')).toBe('Kivano Marketplace | ' + about.content_en.replace(/<[^>]+>/g, ''));
+    expect(metaContent(html, 'name', 'description')).toContain('contractors &amp; retailers.Jump to our values.');
+
+    const errors = watchErrors(page);
+    await open(page, '/en/about-us');
+    const body = shown(page, 'app-about-us').locator('article.cms');
+    await expect(body.getByRole('heading', { name: 'Our values' })).toBeAttached();
+    await expect(page).toHaveTitle('Kivano Marketplace | About us');
+    expect(await page.evaluate(() => (window as unknown as { __cmsFlag?: number }).__cmsFlag)).toBeUndefined();
+    expect(await body.locator('img').getAttribute('onerror')).toBeNull();
+
+    const target = body.locator('#sec');
+    await expect(target).not.toBeInViewport();
+    await body.getByRole('link', { name: 'our values' }).click();
+    await expect(target).toBeInViewport();
+    await expect(page).toHaveURL(/\/en\/about-us$/);
+    expect(await page.evaluate(() => (window as unknown as { __cmsFlag?: number }).__cmsFlag)).toBeUndefined();
+    // The purifier's inert parse of the stored handler is reported by the page's policy; nothing runs.
+    expect(errors.filter((e) => !e.startsWith('Executing inline event handler violates'))).toEqual([]);
+    await expectAccessible(page);
+  });
+
+  const PAGES = [
+    ['/en/privacy-policy', 'app-privacy-policy', 'Kivano Marketplace | Privacy policy', 'Privacy Policy', 'Your rights'],
+    ['/ar/privacy-policy', 'app-privacy-policy', 'Kivano Marketplace | Privacy policy', 'Privacy Policy', 'حقوقك'],
+    ['/en/return-policy', 'app-return-policy', 'Kivano Marketplace | Return policy', 'Return policy', 'Return policy'],
+    ['/en/cookie-policy', 'app-cookie-policy', 'Kivano Marketplace | Cookie policy', 'Cookies policy', 'Cookie policy'],
+    ['/ar/terms-of-use', 'app-terms-of-use', 'Kivano Marketplace | Terms of use', 'شروط الاستخدام', 'الحسابات'],
+  ] as const;
+  for (const [path, tag, title, bar, heading] of PAGES) {
+    test(`${path} shows its body in its language, titled "${title}"`, async ({ page, isMobile }) => {
+      const errors = watchErrors(page);
+      await open(page, path);
+      const view = shown(page, tag);
+      await expect(view.locator('article.cms').getByRole('heading', { name: heading })).toBeVisible();
+      await expect(page).toHaveTitle(title);
+      // No heading of its own on desktop; the phone bar names the page.
+      if (isMobile) await expect(view.locator('ion-title')).toHaveText(bar);
+      else await expect(view.locator('ion-title')).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('a page-and-anchor link is left to the browser', async ({ page }) => {
+    await open(page, '/en/privacy-policy');
+    const body = shown(page, 'app-privacy-policy').locator('article.cms');
+    await body.getByRole('link', { name: 'your rights' }).click();
+    await expect(body.locator('#rights')).toBeInViewport();
+    await expect(page).toHaveURL(/\/en\/privacy-policy$/);
+  });
+
+  test('the phone others menu opens the about page with its title bar', async ({ page, isMobile }) => {
+    test.skip(!isMobile, 'the others menu is the phone layout');
+    await open(page, '/en/my-account/other-menu/about-us');
+    const view = shown(page, 'app-about-us');
+    await expect(view.locator('ion-title')).toHaveText('About us');
+    await expect(view.locator('article.cms').getByRole('heading', { name: 'Our values' })).toBeAttached();
+  });
+
+  test('with the API down the about page ends its loader and shows an empty body', async ({ page }) => {
+    await page.route(`${API}/customer/cms/list**`, (route) => route.abort());
+    await open(page, '/en/home');
+    await page.evaluate(() => {
+      history.pushState({}, '', '/en/about-us');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    const view = shown(page, 'app-about-us');
+    await expect(view.locator('article.cms')).toBeAttached();
+    await expect(view.locator('app-loader')).toHaveCount(0);
+    await expect(view.locator('article.cms')).toBeEmpty();
+  });
+});

@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { SharedModule } from '../../../shared/shared.module';
+import { ReturnPolicyPage } from './return-policy.page';
+
+@NgModule({
+  declarations: [ReturnPolicyPage],
+  imports: [SharedModule, RouterModule.forChild([{ path: '', component: ReturnPolicyPage }])],
+  exports: [ReturnPolicyPage],
+})
+export class ReturnPolicyPageModule {}
