@@ -1,5 +1,6 @@
-import { ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, EventEmitter, Injector, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
+import { TranslateService } from '@ngx-translate/core';
 import { ApiEndpoints } from '../../../services/api-endpoints';
 import { ApiResponse } from '../../../services/api-response';
 import { AuthDialogsService } from '../../../services/auth-dialogs.service';
@@ -8,6 +9,7 @@ import { CommonService } from '../../../services/common.service';
 import { CustomFirebaseAnalytics } from '../../../services/custom-firebase-analytics.service';
 import { DataService } from '../../../services/data.service';
 import { GetPlatformService } from '../../../services/get-platform.service';
+import { ModalService } from '../../../services/modal.service';
 import { ToastService } from '../../../services/toast.service';
 import { ProductCardData, ProductListItem } from './product-card-data';
 import { CardView, LIST_LAYOUT, cardView, showHeart } from './product-card-rules';
@@ -36,6 +38,7 @@ export class ProductCardComponent implements OnInit, OnDestroy {
   private readonly cartService = inject(CartService);
   private readonly authDialogs = inject(AuthDialogsService);
   private readonly platformService = inject(GetPlatformService);
+  private readonly injector = inject(Injector);
   readonly commonService = inject(CommonService);
   private readonly subscriptions = new Subscription();
 
@@ -152,10 +155,18 @@ export class ProductCardComponent implements OnInit, OnDestroy {
     }
   }
 
-  /** The variant is chosen on the product page for now. */
-  gotoSelectVariant(_productId: unknown, _subProductId: unknown, event?: Event): void {
+  async gotoSelectVariant(productId: unknown, subProductId: unknown, event?: Event): Promise<void> {
     stop(event);
-    this.gotToProductDetail();
+    // Loaded on first use: cards show on every page, the dialog only in the wish lists.
+    const { SelectVariantComponent } = await import('../../product/select-variant/select-variant.module');
+    const translate = this.injector.get(TranslateService);
+    await this.injector.get(ModalService).openModal({
+      id: 'selectVariantModal',
+      component: SelectVariantComponent,
+      backdropDismiss: false,
+      htmlAttributes: { 'aria-label': translate.instant('SelectVariantComponent.selectVariant') },
+      componentProps: { productId, subProductId },
+    });
   }
 
   private signedIn(): boolean {
