@@ -7,6 +7,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { NEVER, Observable, Subject, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 import type { AppEvent } from '../../../services/app-event';
+import { AuthDialogsService } from '../../../services/auth-dialogs.service';
+import { CartService } from '../../../services/cart.service';
 import { ApiEndpoints } from '../../../services/api-endpoints';
 import { CommonService } from '../../../services/common.service';
 import { CustomFirebaseAnalytics } from '../../../services/custom-firebase-analytics.service';
@@ -60,7 +62,15 @@ function detail(cartQuantity = 0): ProductDetail {
 
 type Replies = Partial<Record<'detail' | 'related' | 'reviews', () => Observable<unknown>>>;
 
-function setup(options: { id?: string; replies?: Replies; state?: Record<string, unknown> } = {}) {
+function setup(
+  options: {
+    id?: string;
+    replies?: Replies;
+    state?: Record<string, unknown>;
+    cartReply?: () => Promise<unknown>;
+    post?: () => Observable<unknown>;
+  } = {},
+) {
   const storage: Record<string, unknown> = {};
   const asked: { url: string; params: Record<string, unknown> }[] = [];
   const replies: Required<Replies> = {
@@ -89,11 +99,16 @@ function setup(options: { id?: string; replies?: Replies; state?: Record<string,
   const toast = { displayToast: vi.fn() };
   const back = vi.fn();
   const trackEvent = vi.fn();
+  const cart = { addIntoCart: vi.fn(() => options.cartReply?.() ?? Promise.resolve({ code: 200, message: 'Added', data: {} })) };
+  const auth = { openLogin: vi.fn(() => Promise.resolve()) };
+  const post = vi.fn((_url: string, _body: unknown) => options.post?.() ?? new Subject<unknown>());
   TestBed.configureTestingModule({
     providers: [
       { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
       { provide: PLATFORM_ID, useValue: 'browser' },
-      { provide: DataService, useValue: { get } },
+      { provide: DataService, useValue: { get, post } },
+      { provide: CartService, useValue: cart },
+      { provide: AuthDialogsService, useValue: auth },
       { provide: CommonService, useValue: common },
       { provide: ToastService, useValue: toast },
       { provide: GetPlatformService, useValue: { isDesktop: true } },
@@ -106,7 +121,7 @@ function setup(options: { id?: string; replies?: Replies; state?: Record<string,
     ],
   });
   const page = TestBed.runInInjectionContext(() => new ProductDetailPage());
-  return { page, asked, storage, common, events, navigation, toast, back, trackEvent };
+  return { page, asked, storage, common, events, navigation, toast, back, trackEvent, cart, auth, post };
 }
 
 /** Lets the page's load promises settle. */
@@ -237,5 +252,92 @@ describe('ProductDetailPage', () => {
     navigation.next(new NavigationEnd(2, url, url));
     expect(TestBed.inject(Title).getTitle()).toBe(title);
     page.ngOnDestroy();
+  });
+
+  describe('actions', () => {
+    async function loaded(options: Parameters<typeof setup>[0] = {}, signedIn = true) {
+      const t = setup(options);
+      if (signedIn) t.storage['accessToken'] = 'token';
+      t.page.ngOnInit();
+      await settle();
+      return t;
+    }
+
+    it.each([
+      ['below the minimum', 4, 'min'],
+      ['above the room', 21, 'available'],
+    ])('a quantity %s sends nothing and asks no guest to sign in', async (_case, quantity, error) => {
+      for (const signedIn of [true, false]) {
+        const { page, cart, auth } = await loaded({}, signedIn);
+        page.productValue = quantity;
+        page.addToCart();
+        expect([page.minQuantErr, page.availableQuantErr]).toEqual([error === 'min', error === 'available']);
+        expect(cart.addIntoCart).not.toHaveBeenCalled();
+        expect(auth.openLogin).not.toHaveBeenCalled();
+        page.ngOnDestroy();
+        TestBed.resetTestingModule();
+      }
+    });
+
+    it('sends the line total, locks the wide buttons for 5000 ms after a success and says so', async () => {
+      const { page, cart, common, toast } = await loaded({ replies: { detail: () => of({ code: 200, data: detail(3) }) } });
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      try {
+        page.productValue = 6;
+        page.addToCart();
+        expect(page.btnDisabled).toBe(true);
+        expect(cart.addIntoCart).toHaveBeenCalledWith(expect.objectContaining({ product_id: 11 }), 9);
+        await vi.advanceTimersByTimeAsync(0);
+        expect(common.setEvent).toHaveBeenCalledWith('addToCart');
+        expect(toast.displayToast).toHaveBeenCalledWith('Added', null, 'success');
+        await vi.advanceTimersByTimeAsync(4999);
+        expect(page.btnDisabled).toBe(true);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(page.btnDisabled).toBe(false);
+        page.ngOnDestroy();
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('ends the lock at once after a refused add', async () => {
+      const { page } = await loaded({ cartReply: () => Promise.reject(undefined) });
+      page.addToCart();
+      await settle();
+      expect(page.btnDisabled).toBe(false);
+      page.ngOnDestroy();
+    });
+
+    it('sends a guest to sign in with the variant and the line total', async () => {
+      const { page, auth } = await loaded({ replies: { detail: () => of({ code: 200, data: detail(3) }) } }, false);
+      page.addToCart();
+      expect(auth.openLogin).toHaveBeenCalledWith({ selected_Product: expect.objectContaining({ product_id: 11 }), product_value: 8 });
+      page.ngOnDestroy();
+    });
+
+    it.each([
+      ['a second tap while the first is under way', { is_wishlist_product: false }, 2, 1],
+      ['a removal without a wish-list id', { is_wishlist_product: true, wishlist_id: null }, 1, 0],
+      ['a removal with id 0', { is_wishlist_product: true, wishlist_id: 0 }, 1, 0],
+    ])('the heart: %s', async (_case, fields, taps, requests) => {
+      const { page, post } = await loaded({ replies: { detail: () => of({ code: 200, data: { ...detail(), ...fields } }) } });
+      for (let i = 0; i < taps; i++) page.addToWishlist(page.mainProductData?.is_wishlist_product);
+      expect(post).toHaveBeenCalledTimes(requests);
+      page.ngOnDestroy();
+    });
+
+    it.each([
+      ['refused', () => of({ code: 400, message: 'No' }), false],
+      ['accepted', () => of({ code: 200, data: { wishlist_id: 44 } }), true],
+    ])('an add that is %s leaves the heart filled: %j', async (_case, reply, filled) => {
+      const { page, post, toast } = await loaded({ post: reply });
+      page.addToWishlist(false);
+      expect(post).toHaveBeenCalledWith(ApiEndpoints.addWishList, { product_id: 62, sub_product_id: 11 });
+      expect(page.mainProductData?.is_wishlist_product).toBe(filled);
+      expect(page.mainProductData?.wishlist_id ?? null).toBe(filled ? 44 : null);
+      expect(page.isWishlistDataLoading).toBe(false);
+      expect(toast.displayToast).toHaveBeenCalledTimes(filled ? 0 : 1);
+      page.ngOnDestroy();
+    });
   });
 });
