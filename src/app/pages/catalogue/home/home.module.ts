@@ -22,7 +22,11 @@ const routes: Routes = [
     loadChildren: () => import('../../content/privacy-policy/privacy-policy.module').then((m) => m.PrivacyPolicyPageModule),
     data: { title: 'Privacy policy', breadcrumb: 'cmsComponent.privacyPolicy', url: '/privacy-policy' },
   },
-  { path: 'faq', ...placeholder('faq', { title: 'FAQ', breadcrumb: 'cmsComponent.faq', url: '/faq' }) },
+  {
+    path: 'faq',
+    loadChildren: () => import('../../content/faq/faq.module').then((m) => m.FaqPageModule),
+    data: { title: 'FAQ', breadcrumb: 'cmsComponent.faq', url: '/faq' },
+  },
   { path: 'pdf-view', ...placeholder('pdfView', { title: 'PDF', url: '/home/pdf-view' }) },
   {
     path: 'about-us',

@@ -10,7 +10,7 @@ const routes: Routes = [
     path: 'about-us',
     loadChildren: () => import('../../content/about-us/about-us.module').then((m) => m.AboutUsPageModule),
   },
-  { path: 'faq', ...placeholder('faq') },
+  { path: 'faq', loadChildren: () => import('../../content/faq/faq.module').then((m) => m.FaqPageModule) },
   {
     path: 'privacy-policy',
     loadChildren: () => import('../../content/privacy-policy/privacy-policy.module').then((m) => m.PrivacyPolicyPageModule),
