@@ -20,6 +20,7 @@ import { CartProduct, CartService } from '../../../services/cart.service';
 import { CommonService } from '../../../services/common.service';
 import { CustomFirebaseAnalytics } from '../../../services/custom-firebase-analytics.service';
 import { DataService } from '../../../services/data.service';
+import { DocumentDownloadService } from '../../../services/document-download.service';
 import { GetPlatformService } from '../../../services/get-platform.service';
 import { ModalService } from '../../../services/modal.service';
 import { ToastService } from '../../../services/toast.service';
@@ -94,6 +95,7 @@ export class ProductDetailPage implements OnInit, OnDestroy {
   private readonly analytics = inject(CustomFirebaseAnalytics);
   private readonly cartService = inject(CartService);
   private readonly authDialogs = inject(AuthDialogsService);
+  private readonly documentDownload = inject(DocumentDownloadService);
   private readonly navController = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
@@ -806,12 +808,15 @@ export class ProductDetailPage implements OnInit, OnDestroy {
     group.documentView = !group.documentView;
   }
 
-  /** Opens a document only when it is an http or https address. */
+  /** Opens a document only when it is an http or https address; the phone app saves it instead. */
   downloadDocument(url: string | undefined, event?: Event): void {
     if (!isWebAddress(url)) {
       event?.preventDefault();
       return;
     }
+    if (this.isDesktop || !this.documentDownload.native) return;
+    event?.preventDefault();
+    void this.documentDownload.download(url!);
   }
 
   scrollToReview(key: string): void {
