@@ -21,6 +21,7 @@ describe('contentSecurityPolicy', () => {
     expect(d['style-src']).toEqual(["'self'", "'unsafe-inline'", api]);
     expect(d['img-src']).toEqual(["'self'", 'data:', api]);
     expect(d['connect-src']).toEqual(["'self'", api]);
+    expect(d['media-src']).toEqual(["'self'", api]);
     expect(d['font-src']).toEqual(["'self'", 'data:', api]);
     expect(d['frame-ancestors']).toEqual(["'none'"]);
     expect(d['base-uri']).toEqual(["'self'"]);

@@ -14,7 +14,7 @@ const ANALYTICS = {
 const FIREBASE = { connect: ['https://firebase.googleapis.com', 'https://firebaseinstallations.googleapis.com'] };
 const PIXEL = { img: ['https://www.facebook.com'] };
 
-type Kind = 'script' | 'style' | 'img' | 'font' | 'connect' | 'frame';
+type Kind = 'script' | 'style' | 'img' | 'font' | 'connect' | 'frame' | 'media';
 
 /**
  * The Content-Security-Policy of the site's replies: the site itself, the API's origin and the vendors
@@ -22,7 +22,7 @@ type Kind = 'script' | 'style' | 'img' | 'font' | 'connect' | 'frame';
  */
 export function contentSecurityPolicy(settings: PolicySettings, scriptHashes: string[] = []): string {
   const api = new URL(settings.apiUrl).origin;
-  const vendors: Partial<Record<Kind, string[]>>[] = [{ script: [api], style: [api], img: [api], font: [api], connect: [api], frame: [api] }];
+  const vendors: Partial<Record<Kind, string[]>>[] = [{ script: [api], style: [api], img: [api], font: [api], connect: [api], frame: [api], media: [api] }];
   if (settings.mapsKey) vendors.push(MAPS);
   if (settings.analyticsMeasurementId || settings.firebaseConfig.measurementId) vendors.push(ANALYTICS);
   if (settings.firebaseConfig.apiKey) vendors.push(FIREBASE);
@@ -41,6 +41,8 @@ export function contentSecurityPolicy(settings: PolicySettings, scriptHashes: st
     `font-src ${sources('font', 'data:')}`,
     `connect-src ${sources('connect')}`,
     `frame-src ${sources('frame')}`,
+    // Press release videos come from the API's media.
+    `media-src ${sources('media')}`,
     "object-src 'none'",
     "base-uri 'self'",
     "frame-ancestors 'none'",

@@ -104,7 +104,7 @@ test.describe('routes', () => {
     ['/en/order-details/my-orders', 'My orders'],
     // Three segments under the tab shell match the home routes' product address first.
     ['/en/order-details/my-orders/15', 'Laminate Flooring 12 mm Herringbone Natural Oak'],
-    ['/home/press/5', 'Press release'],
+    ['/home/press/5', 'Press details'],
   ];
   for (const [path, heading] of reachable) {
     test(`${path} reaches "${heading}"`, async ({ page }) => {

@@ -33,8 +33,12 @@ const routes: Routes = [
     loadChildren: () => import('../../content/about-us/about-us.module').then((m) => m.AboutUsPageModule),
     data: { title: 'About us', breadcrumb: 'cmsComponent.aboutUs', url: '/about-us' },
   },
-  { path: 'press', ...placeholder('press', pressData) },
-  { path: 'press/:id', ...placeholder('pressDetails', pressData) },
+  { path: 'press', loadChildren: () => import('../../content/press/press.module').then((m) => m.PressModule), data: pressData },
+  {
+    path: 'press/:id',
+    loadChildren: () => import('../../content/press-details/press-details.module').then((m) => m.PressDetailsModule),
+    data: pressData,
+  },
   {
     path: 'return-policy',
     loadChildren: () => import('../../content/return-policy/return-policy.module').then((m) => m.ReturnPolicyPageModule),

@@ -16,8 +16,11 @@ const routes: Routes = [
   { path: 'quote-request-list', ...placeholder('quotations') },
   { path: 'cancel-order', ...placeholder('cancelledOrders') },
   { path: 'setting', ...placeholder('settings') },
-  { path: 'press', ...placeholder('press') },
-  { path: 'press/:id', ...placeholder('pressDetails') },
+  { path: 'press', loadChildren: () => import('../../content/press/press.module').then((m) => m.PressModule) },
+  {
+    path: 'press/:id',
+    loadChildren: () => import('../../content/press-details/press-details.module').then((m) => m.PressDetailsModule),
+  },
   { path: 'other-menu', loadChildren: () => import('../other-menu/other-menu.module').then((m) => m.OtherMenuModule) },
 ];
 
