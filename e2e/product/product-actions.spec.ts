@@ -88,16 +88,23 @@ test.describe('product actions in the cart', () => {
     await signedIn(page, token);
     const sent = bodiesOf(page, '/customer/cart/add');
     await open(page, `/en/${FREE_SAMPLE_PATH}`);
+    await page.route(`${API}/**`, (route) => route.abort('connectionrefused'));
     await product(page).getByRole('button', { name: 'Order sample' }).click();
     const sample = page.getByTestId('order-sample');
     await expect(sample.getByRole('heading', { name: 'Order sample' })).toBeVisible();
     await expect(sample.getByTestId('sample-note')).toHaveText('The sample will contain 3 pieces');
+    // With the API down the add fails, says so, and the dialog stays without a spinner.
+    await sample.getByRole('button', { name: 'Add to cart' }).click();
+    await expect(toast(page, 'danger')).toContainText('Something went wrong!');
+    await expect(sample.locator('ion-spinner')).toHaveCount(0);
+    await page.unroute(`${API}/**`);
+    await page.locator('app-toast-msg .toast-close').click();
     await expectAccessible(page);
     await sample.getByRole('button', { name: 'Add to cart' }).click();
     await expect(page).toHaveURL(/\/en\/checkout-step-1$/);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(toast(page, 'success')).toHaveCount(0);
-    expect(sent).toEqual([{ product_id: expect.any(Number), total_quantity: 1, is_sample_product: true }]);
+    expect(sent.at(-1)).toEqual({ product_id: expect.any(Number), total_quantity: 1, is_sample_product: true });
   });
 
   test('a double click on the heart sends one request', async ({ page, request, isMobile }) => {
