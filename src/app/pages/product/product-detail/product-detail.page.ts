@@ -109,6 +109,7 @@ export class ProductDetailPage implements OnInit, OnDestroy {
   private listeningToSheet = false;
   private shown = true;
   private lastScrollTop = 0;
+  private sectionPicked = false;
   /** Each full load counts up, so that replies to an earlier load are dropped. */
   private loadRun = 0;
 
@@ -293,7 +294,8 @@ export class ProductDetailPage implements OnInit, OnDestroy {
       }),
     );
     // The header scrolls with the body here, so the body's top is the content's top.
-    this.later(() => this.content?.scrollToTop(0), SCROLL_INTO_VIEW_DELAY);
+    // A section tab pressed before then has moved on already; the top would undo its scroll.
+    this.later(() => this.sectionPicked || this.content?.scrollToTop(0), SCROLL_INTO_VIEW_DELAY);
     this.subscriptions.add(
       this.route.paramMap.subscribe((params) => {
         this.sliderPager = !this.isDesktop;
@@ -820,6 +822,7 @@ export class ProductDetailPage implements OnInit, OnDestroy {
   }
 
   scrollToReview(key: string): void {
+    this.sectionPicked = true;
     this.step = key;
     this.activeSection = sectionOf(key);
     if (this.browser) document.getElementById(this.activeSection)?.scrollIntoView({ behavior: 'smooth', block: 'start' });
