@@ -33,7 +33,10 @@ export const routes: Routes = [
       },
       { path: 'change-password', ...placeholder('changePassword') },
       { path: 'career', ...placeholder('career') },
-      { path: 'contact-us', ...placeholder('contactUs') },
+      {
+        path: 'contact-us',
+        loadChildren: () => import('./pages/content/contact-us/contact-us.module').then((m) => m.ContactUsPageModule),
+      },
       { path: '**', component: NotFoundComponent, data: { title: 'Page not found - 404' } },
     ],
   },

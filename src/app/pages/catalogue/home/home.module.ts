@@ -62,7 +62,8 @@ const routes: Routes = [
   { path: 'career', ...placeholder('career', { title: 'Career', breadcrumb: 'Careers', url: '/career' }) },
   {
     path: 'contact-us',
-    ...placeholder('contactUs', { title: 'Contact us', breadcrumb: 'footerComponent.contactUs', url: '/contact-us' }),
+    loadChildren: () => import('../../content/contact-us/contact-us.module').then((m) => m.ContactUsPageModule),
+    data: { title: 'Contact us', breadcrumb: 'footerComponent.contactUs', url: '/contact-us' },
   },
   {
     path: 'order-thank-you',

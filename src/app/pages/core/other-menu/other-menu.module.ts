@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { SharedModule } from '../../../shared/shared.module';
-import { placeholder } from '../placeholder/placeholder-route';
 import { OtherMenuComponent } from './other-menu.component';
 
 const routes: Routes = [
@@ -19,7 +18,10 @@ const routes: Routes = [
     path: 'return-policy',
     loadChildren: () => import('../../content/return-policy/return-policy.module').then((m) => m.ReturnPolicyPageModule),
   },
-  { path: 'contact-us', ...placeholder('contactUs') },
+  {
+    path: 'contact-us',
+    loadChildren: () => import('../../content/contact-us/contact-us.module').then((m) => m.ContactUsPageModule),
+  },
   {
     path: 'cookie-policy',
     loadChildren: () => import('../../content/cookie-policy/cookie-policy.module').then((m) => m.CookiePolicyPageModule),

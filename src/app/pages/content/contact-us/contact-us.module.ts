@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { SharedModule } from '../../../shared/shared.module';
+import { ContactUsPage } from './contact-us.page';
+
+@NgModule({
+  declarations: [ContactUsPage],
+  imports: [SharedModule, ReactiveFormsModule, RouterModule.forChild([{ path: '', component: ContactUsPage }])],
+})
+export class ContactUsPageModule {}
