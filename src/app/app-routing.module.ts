@@ -32,7 +32,7 @@ export const routes: Routes = [
         loadChildren: () => import('./pages/product/product-detail/product-detail.module').then((m) => m.ProductDetailPageModule),
       },
       { path: 'change-password', ...placeholder('changePassword') },
-      { path: 'career', ...placeholder('career') },
+      { path: 'career', loadChildren: () => import('./pages/content/career/career.module').then((m) => m.CareerPageModule) },
       {
         path: 'contact-us',
         loadChildren: () => import('./pages/content/contact-us/contact-us.module').then((m) => m.ContactUsPageModule),

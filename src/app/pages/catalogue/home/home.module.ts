@@ -59,7 +59,11 @@ const routes: Routes = [
     loadChildren: () => import('../search/search.module').then((m) => m.SearchPageModule),
     data: { breadcrumb: 'Search result', url: '/home/search' },
   },
-  { path: 'career', ...placeholder('career', { title: 'Career', breadcrumb: 'Careers', url: '/career' }) },
+  {
+    path: 'career',
+    loadChildren: () => import('../../content/career/career.module').then((m) => m.CareerPageModule),
+    data: { title: 'Career', breadcrumb: 'Careers', url: '/career' },
+  },
   {
     path: 'contact-us',
     loadChildren: () => import('../../content/contact-us/contact-us.module').then((m) => m.ContactUsPageModule),
