@@ -12,24 +12,25 @@ async function record(page: Page, type: string): Promise<Record> {
   return (await (await page.request.get(`${API}/customer/cms/list?content_type=${type}`, { headers: HEADERS })).json()).data;
 }
 
-/** The about page carries stored markup that must never run; the same for every test, so parallel runs agree. */
+/**
+ * The about page's Arabic body carries stored markup that must never run; the same for every run, so
+ * parallel tests agree, and no other test opens the Arabic page.
+ */
 async function storeHostileAbout(page: Page): Promise<Record> {
   const current = await record(page, 'ABOUT_US');
-  const content_en = current.content_en.split(HOSTILE).join('') + HOSTILE;
-  await page.request.put(`${API}/dev/cms/ABOUT_US`, { data: { content_en } });
-  return { ...current, content_en };
+  const content_ar = current.content_ar.split(HOSTILE).join('') + HOSTILE;
+  await page.request.put(`${API}/dev/cms/ABOUT_US`, { data: { content_ar } });
+  return { ...current, content_ar };
 }
 
 const shown = (page: Page, tag: string) => page.locator(`${tag}:not(.ion-page-hidden)`);
 
 test.describe('server content pages', () => {
-  test('/en/about-us arrives rendered with its head; stored scripts and handlers run nowhere; "#sec" scrolls in place', async ({ page }) => {
-    const about = await storeHostileAbout(page);
+  test('/en/about-us arrives rendered with its head, English description from the record; "#sec" scrolls in place', async ({ page }) => {
+    const about = await record(page, 'ABOUT_US');
     const html = await (await page.request.get('/en/about-us')).text();
     const article = html.match(/<article[^>]*class="cms"[^>]*>([\s\S]*?)<\/article>/)?.[1] ?? '';
     expect(article).toContain('<h2 id="sec">Our values</h2>');
-    expect(article).toMatch(/<img src="\/robots.txt" alt(="")?>/);
-    expect(/onerror|<script|__cmsFlag/.test(article)).toBe(false);
     expect(html.includes('<title>Kivano Marketplace | About us</title>')).toBe(true);
     // Tags deleted, nothing else: entities stay as written.
     expect(metaContent(html, 'name', 'description')).toBe('Kivano Marketplace | ' + about.content_en.replace(/<[^>]+>/g, ''));
@@ -40,18 +41,36 @@ test.describe('server content pages', () => {
     const body = shown(page, 'app-about-us').locator('article.cms');
     await expect(body.getByRole('heading', { name: 'Our values' })).toBeAttached();
     await expect(page).toHaveTitle('Kivano Marketplace | About us');
-    expect(await page.evaluate(() => (window as unknown as { __cmsFlag?: number }).__cmsFlag)).toBeUndefined();
-    expect(await body.locator('img').getAttribute('onerror')).toBeNull();
-
     const target = body.locator('#sec');
     await expect(target).not.toBeInViewport();
     await body.getByRole('link', { name: 'our values' }).click();
     await expect(target).toBeInViewport();
     await expect(page).toHaveURL(/\/en\/about-us$/);
+    expect(errors).toEqual([]);
+    await expectAccessible(page);
+  });
+
+  test('a stored script and handler are absent from the server page and run after hydration neither', async ({ page }) => {
+    await storeHostileAbout(page);
+    const html = await (await page.request.get('/ar/about-us')).text();
+    const article = html.match(/<article[^>]*class="cms"[^>]*>([\s\S]*?)<\/article>/)?.[1] ?? '';
+    expect(article).toContain('<h2 id="sec-ar">قيمنا</h2>');
+    expect(article).toMatch(/<img src="\/robots.txt" alt(="")?>/);
+    expect(/onerror|<script|__cmsFlag/.test(article)).toBe(false);
+    // Title and description always come from the English fields.
+    expect(html.includes('<title>Kivano Marketplace | About us</title>')).toBe(true);
+
+    const errors = watchErrors(page);
+    await open(page, '/ar/about-us');
+    const body = shown(page, 'app-about-us').locator('article.cms');
+    await expect(body.getByRole('heading', { name: 'قيمنا' })).toBeAttached();
+    await expect(body.locator('img')).toHaveCount(1);
+    expect(await body.locator('img').getAttribute('onerror')).toBeNull();
+    await body.getByRole('link', { name: 'قيمنا' }).click();
+    await expect(body.locator('#sec-ar')).toBeInViewport();
     expect(await page.evaluate(() => (window as unknown as { __cmsFlag?: number }).__cmsFlag)).toBeUndefined();
     // The purifier's inert parse of the stored handler is reported by the page's policy; nothing runs.
     expect(errors.filter((e) => !e.startsWith('Executing inline event handler violates'))).toEqual([]);
-    await expectAccessible(page);
   });
 
   const PAGES = [
