@@ -22,7 +22,6 @@ import { SearchBarComponent } from '../components/catalogue/search-bar/search-ba
 import { ToastMsgComponent } from '../components/core/toast-msg/toast-msg.component';
 import { ClickOutsideDirective } from './click-outside.directive';
 import { LimitToDirective } from './limit-to.directive';
-import { SafePipe } from './safe.pipe';
 
 const widgets = [
   BreadcrumbsComponent,
@@ -42,7 +41,6 @@ const widgets = [
   NotFoundComponent,
   PhoneMenuComponent,
   ToastMsgComponent,
-  SafePipe,
   LimitToDirective,
   ClickOutsideDirective,
 ];
