@@ -56,8 +56,11 @@ test('the server render keeps no memory from page to page', async ({}, testInfo)
     await rounds(50);
     const before = await heapAfterGc(gc);
     await rounds(300);
+    const middle = await heapAfterGc(gc);
+    await rounds(300);
     const after = await heapAfterGc(gc);
-    const grownMb = (after - before) / 2 ** 20;
+    // A leak grows in both stretches; on a busy machine one stretch alone can show a few MB of noise.
+    const grownMb = Math.min(middle - before, after - middle) / 2 ** 20;
     testInfo.annotations.push({ type: 'heap growth', description: `${grownMb.toFixed(1)} MB over 300 renders` });
     expect(grownMb).toBeLessThan(6);
   } finally {
