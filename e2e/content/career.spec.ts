@@ -57,8 +57,9 @@ test.describe('careers form', () => {
   test('a valid Submit with a 2,097,152-byte PDF sends no request and changes nothing', async ({ page }) => {
     await open(page, '/en/career');
     const sent: string[] = [];
+    // The header keeps loading its menus in the background; an application would be sent, not fetched.
     page.on('request', (r) => {
-      if (!/\.(js|css|svg|png|json|woff2?)(\?|$)/.test(r.url())) sent.push(`${r.method()} ${r.url()}`);
+      if (r.method() !== 'GET' || /career|apply|upload/i.test(r.url())) sent.push(`${r.method()} ${r.url()}`);
     });
     await choose(page, 'jobType', 'Job Type 2');
     await choose(page, 'jobRole', 'Job Role 1');
