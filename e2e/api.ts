@@ -7,6 +7,21 @@ export const DEMO = { email: 'demo@kivano.test', mobile: '500000001', password: 
 export const BUYER = { email: 'buyer@kivano.test', mobile: '500000003', password: DEV_DEMO_PASSWORD, name: 'Sara Buyer' };
 export const TWO_FA = { email: 'twofa@kivano.test', mobile: '500000002', password: DEV_DEMO_PASSWORD };
 
+/**
+ * Scratch customers (ids 101–140), each with one Riyadh address that is both defaults and an empty cart.
+ * Each spec file takes its own so parallel runs do not meet: 1–8 address book and editor, 9–16 mini cart,
+ * 17–28 cart page, 29–32 offers and card form, 33–40 spare.
+ */
+export function shopper(n: number): { email: string; password: string; mobile: string } {
+  if (!Number.isInteger(n) || n < 1 || n > 40) throw new Error(`No scratch shopper ${n}`);
+  return { email: `shopper${String(n).padStart(2, '0')}@kivano.test`, password: DEV_DEMO_PASSWORD, mobile: `51${String(100 + n).padStart(7, '0')}` };
+}
+
+/** Read-only: addresses listed by id as Amal (plain), Salem (default shipping only), Badr (default billing only). */
+export const ADDRESS_BOOK = { email: 'addressbook@kivano.test', mobile: '510000150', password: DEV_DEMO_PASSWORD };
+/** Read-only: exactly ten live addresses, the first one both defaults. */
+export const TEN_ADDRESSES = { email: 'tenaddresses@kivano.test', mobile: '510000151', password: DEV_DEMO_PASSWORD };
+
 const headers = (auth: string) => ({ Authorization: auth, appversion: '6.0', language: 'en', iscustomerrequest: 'true' });
 
 /** Signs in against the local API directly and returns the customer token. */

@@ -10,6 +10,7 @@ import { seedProductDetail } from './seed-product-detail';
 import { seedReviews } from './seed-reviews';
 import { seedSearch } from './seed-search';
 import { seedAddresses, seedCoupons } from './seed-shopping';
+import { seedShopperAddresses, seedShoppers } from './seed-shoppers';
 
 interface SeedStep {
   /** The step runs only while this table is empty. */
@@ -20,7 +21,13 @@ interface SeedStep {
 /** In dependency order; new areas add a step here. */
 const steps: SeedStep[] = [
   { table: 'country', run: (db) => seedGeography(db) },
-  { table: 'customer', run: (db, s) => seedCustomers(db, s.demoPassword) },
+  {
+    table: 'customer',
+    run: (db, s) => {
+      seedCustomers(db, s.demoPassword);
+      seedShoppers(db, s.demoPassword);
+    },
+  },
   {
     table: 'product',
     run: (db, s) => {
@@ -32,7 +39,13 @@ const steps: SeedStep[] = [
     },
   },
   { table: 'coupon', run: (db) => seedCoupons(db) },
-  { table: 'customer_address', run: (db) => seedAddresses(db) },
+  {
+    table: 'customer_address',
+    run: (db) => {
+      seedAddresses(db);
+      seedShopperAddresses(db);
+    },
+  },
   { table: 'notification_type', run: (db) => seedNotifications(db) },
   { table: 'banner', run: (db) => seedBanners(db) },
   { table: 'search_category_tile', run: (db) => seedSearch(db) },

@@ -31,8 +31,8 @@ const customers = db
   .all() as CustomerRow[];
 
 describe('seeded customers', () => {
-  it('are the demo, two-factor, second buyer and deletable customers', () => {
-    expect(customers.map((c) => [c.customer_email, c.mobile_no, c.customer_name, c.is_2fa_enabled])).toEqual([
+  it('are the demo, two-factor, second buyer and deletable customers, then the browser-test customers', () => {
+    expect(customers.slice(0, 5).map((c) => [c.customer_email, c.mobile_no, c.customer_name, c.is_2fa_enabled])).toEqual([
       ['demo@kivano.test', '500000001', 'Demo Customer', 0],
       ['twofa@kivano.test', '500000002', 'Two Factor Customer', 1],
       ['buyer@kivano.test', '500000003', 'Sara Buyer', 0],
@@ -41,6 +41,28 @@ describe('seeded customers', () => {
     ]);
     expect(customers[0]!.city_en).toBe('Riyadh');
     expect(customers[3]!.city_en).toBe('Riyadh');
+    expect(customers.slice(5).map((c) => c.customer_email)).toEqual([
+      ...Array.from({ length: 40 }, (_, i) => `shopper${String(i + 1).padStart(2, '0')}@kivano.test`),
+      'addressbook@kivano.test',
+      'tenaddresses@kivano.test',
+    ]);
+    expect(new Set(customers.map((c) => c.mobile_no)).size).toBe(customers.length);
+    expect(customers.slice(5).every((c) => /^51\d{7}$/.test(c.mobile_no) && c.is_2fa_enabled === 0)).toBe(true);
+  });
+
+  it('gives each scratch shopper one Riyadh address that is both defaults, and no cart', () => {
+    const rows = db
+      .prepare(
+        `SELECT c.customer_id, COUNT(a.address_id) AS n, MIN(a.is_default_shipping_address) AS ship,
+           MIN(a.is_default_billing_address) AS bill, MIN(ci.city_en) AS city,
+           (SELECT COUNT(*) FROM cart_line l WHERE l.customer_id = c.customer_id) AS lines
+         FROM customer c JOIN customer_address a ON a.customer_id = c.customer_id AND a.is_deleted = 0
+         JOIN city ci ON ci.city_id = a.city_id
+         WHERE c.customer_email LIKE 'shopper%' GROUP BY c.customer_id ORDER BY c.customer_id`,
+      )
+      .all() as { customer_id: number; n: number; ship: number; bill: number; city: string; lines: number }[];
+    expect(rows.map((r) => r.customer_id)).toEqual(Array.from({ length: 40 }, (_, i) => 101 + i));
+    expect(rows.every((r) => r.n === 1 && r.ship === 1 && r.bill === 1 && r.city === 'Riyadh' && r.lines === 0)).toBe(true);
   });
 
   it.each(customers.map((c) => [c.customer_email, c] as const))('%s has a hashed settings password', (_, c) => {
