@@ -1,0 +1,84 @@
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Subscription } from 'rxjs';
+import { ApiEndpoints } from '../../../services/api-endpoints';
+import { CartService } from '../../../services/cart.service';
+import { CommonService } from '../../../services/common.service';
+import { DataService } from '../../../services/data.service';
+import { GetPlatformService } from '../../../services/get-platform.service';
+import { ModalService } from '../../../services/modal.service';
+import { ToastService } from '../../../services/toast.service';
+import { CouponOffer, offerListRequest, offersOf, toggleDetails } from './offer-rules';
+
+/** The coupons offered for the cart's products; a pick is handed back to the opener, which applies it. */
+@Component({
+  selector: 'app-offer-dialog',
+  templateUrl: './offer-dialog.component.html',
+  styleUrls: ['./offer-dialog.component.scss'],
+  standalone: false,
+})
+export class OfferDialogComponent implements OnInit, OnDestroy {
+  private readonly dataService = inject(DataService);
+  private readonly cartService = inject(CartService);
+  private readonly toastService = inject(ToastService);
+  private readonly modalService = inject(ModalService);
+  private readonly commonService = inject(CommonService);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly subscriptions = new Subscription();
+
+  readonly isDesktop = inject(GetPlatformService).isDesktop;
+  offerData: CouponOffer[] = [];
+  isLoading = false;
+
+  get ltr(): boolean {
+    return this.commonService.domDirectionLTR;
+  }
+
+  ngOnInit(): void {
+    this.getofferList();
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  getofferList(): void {
+    this.isLoading = true;
+    this.subscriptions.add(
+      this.dataService.post<{ result?: CouponOffer[] }>(ApiEndpoints.couponList, offerListRequest(this.cartService.cartProductIds)).subscribe({
+        next: (reply) => {
+          if (reply?.code === 200 && reply.data) this.show(offersOf(reply.data));
+          else this.fail(reply?.message);
+        },
+        error: (err: { message?: string }) => this.fail(err?.message),
+      }),
+    );
+  }
+
+  showHideDetails(offer: CouponOffer): void {
+    toggleDetails(this.offerData, offer);
+  }
+
+  applyCoupon(offer: CouponOffer): void {
+    void this.modalService.dismissModal(offer);
+  }
+
+  closeModal(): void {
+    void this.modalService.dismissModal();
+  }
+
+  goBack(): void {
+    void this.modalService.dismissModal();
+  }
+
+  private show(offers: CouponOffer[]): void {
+    this.offerData = offers;
+    this.isLoading = false;
+    this.cdr.markForCheck();
+  }
+
+  private fail(message: string | undefined): void {
+    this.isLoading = false;
+    this.cdr.markForCheck();
+    void this.toastService.displayToast(message ?? '', '', 'danger', true);
+  }
+}
