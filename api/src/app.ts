@@ -13,6 +13,7 @@ import { devRouter } from './outbox';
 import { accountRouter } from './routes/account/account';
 import { authRouter } from './routes/sign-in/auth';
 import { bannerPicturesRouter } from './routes/catalogue/banner-pictures';
+import { addressRouter } from './routes/cart/addresses';
 import { cartRouter } from './routes/cart/cart';
 import { catalogueRouter } from './routes/catalogue/catalogue';
 import { contentRouter, devContentRouter } from './routes/content/content';
@@ -66,6 +67,7 @@ export function createApi(settings: ApiSettings, options: ApiOptions = {}): { ap
   app.use(accountRouter(db));
   app.use('/customer', customerRouter(db));
   app.use('/customer', cartRouter(db, settings));
+  app.use('/customer', addressRouter(db));
   app.use('/customer', quotationRouter(db, settings));
   app.use('/wishlist', wishlistRouter(db, settings));
   app.use('/geocode', geocodeRouter(db));

@@ -28,17 +28,22 @@ export interface Address {
   longitude: number;
 }
 
+/** Columns of an `Address` read from `customer_address a` joined by ADDRESS_JOINS. */
+export const ADDRESS_COLUMNS = `a.address_id, a.address_title, a.first_name, a.last_name, a.address, a.city_id,
+  ci.city_en, ci.city_ar, r.region_id, r.region_en, r.region_ar, co.country_id, co.country_en, co.country_ar,
+  a.zipcode, a.mobile_no, a.is_default_shipping_address, a.is_default_billing_address, a.is_deleted,
+  a.latitude, a.longitude`;
+
+/** Region and country come from the address's city. */
+export const ADDRESS_JOINS = `JOIN city ci ON ci.city_id = a.city_id
+  JOIN region r ON r.region_id = ci.region_id
+  JOIN country co ON co.country_id = r.country_id`;
+
 /** One of the customer's live addresses, with region and country taken from its city. */
 export function customerAddress(db: Database, customerId: number, addressId: number): Address | undefined {
   return db
     .prepare(
-      `SELECT a.address_id, a.address_title, a.first_name, a.last_name, a.address, a.city_id, ci.city_en, ci.city_ar,
-         r.region_id, r.region_en, r.region_ar, co.country_id, co.country_en, co.country_ar, a.zipcode, a.mobile_no,
-         a.is_default_shipping_address, a.is_default_billing_address, a.is_deleted, a.latitude, a.longitude
-       FROM customer_address a
-       JOIN city ci ON ci.city_id = a.city_id
-       JOIN region r ON r.region_id = ci.region_id
-       JOIN country co ON co.country_id = r.country_id
+      `SELECT ${ADDRESS_COLUMNS} FROM customer_address a ${ADDRESS_JOINS}
        WHERE a.address_id = ? AND a.customer_id = ? AND a.is_deleted = 0`,
     )
     .get(addressId, customerId) as Address | undefined;

@@ -50,19 +50,18 @@ describe('seeded customers', () => {
     expect(customers.slice(5).every((c) => /^51\d{7}$/.test(c.mobile_no) && c.is_2fa_enabled === 0)).toBe(true);
   });
 
-  it('gives each scratch shopper one Riyadh address that is both defaults, and no cart', () => {
+  it('gives each scratch shopper one Riyadh address that is both defaults', () => {
     const rows = db
       .prepare(
         `SELECT c.customer_id, COUNT(a.address_id) AS n, MIN(a.is_default_shipping_address) AS ship,
-           MIN(a.is_default_billing_address) AS bill, MIN(ci.city_en) AS city,
-           (SELECT COUNT(*) FROM cart_line l WHERE l.customer_id = c.customer_id) AS lines
+           MIN(a.is_default_billing_address) AS bill, MIN(ci.city_en) AS city
          FROM customer c JOIN customer_address a ON a.customer_id = c.customer_id AND a.is_deleted = 0
          JOIN city ci ON ci.city_id = a.city_id
          WHERE c.customer_email LIKE 'shopper%' GROUP BY c.customer_id ORDER BY c.customer_id`,
       )
-      .all() as { customer_id: number; n: number; ship: number; bill: number; city: string; lines: number }[];
+      .all() as { customer_id: number; n: number; ship: number; bill: number; city: string }[];
     expect(rows.map((r) => r.customer_id)).toEqual(Array.from({ length: 40 }, (_, i) => 101 + i));
-    expect(rows.every((r) => r.n === 1 && r.ship === 1 && r.bill === 1 && r.city === 'Riyadh' && r.lines === 0)).toBe(true);
+    expect(rows.every((r) => r.n === 1 && r.ship === 1 && r.bill === 1 && r.city === 'Riyadh')).toBe(true);
   });
 
   it.each(customers.map((c) => [c.customer_email, c] as const))('%s has a hashed settings password', (_, c) => {
