@@ -24,6 +24,7 @@ import {
   type LineRow,
 } from '../../cart/lines';
 import { readLocation } from '../../core/location';
+import { isCartShopper, resetShopperCart } from '../../db/seed-cart-page';
 import { TOTAL_FORMS, totalFormSetting, type CouponTerms, type TotalForm } from '../../cart/pricing';
 
 export const MAX_CART_LINES = 100;
@@ -139,6 +140,16 @@ export function cartRouter(db: Database, settings: ApiSettings, env = process.en
     db.prepare('DELETE FROM cart_line WHERE customer_id = ?').run(req.customer!.customer_id);
     res.json(ok(true, 'Cart cleared'));
   });
+
+  if (settings.devMode) {
+    // Development only: browser tests put a scratch shopper's cart back to its seeded lines.
+    router.put('/dev/cart/reset', requireCustomer, (req, res) => {
+      const customerId = req.customer!.customer_id;
+      if (!isCartShopper(customerId)) throw new ApiError(403, 'Only the scratch shoppers have a seeded cart.');
+      resetShopperCart(db, customerId);
+      res.json(ok(true, 'Cart reset'));
+    });
+  }
 
   return router;
 }
