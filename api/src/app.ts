@@ -15,6 +15,7 @@ import { authRouter } from './routes/sign-in/auth';
 import { bannerPicturesRouter } from './routes/catalogue/banner-pictures';
 import { addressRouter } from './routes/cart/addresses';
 import { cartRouter } from './routes/cart/cart';
+import { couponListRouter } from './routes/cart/coupon-list';
 import { catalogueRouter } from './routes/catalogue/catalogue';
 import { contentRouter, devContentRouter } from './routes/content/content';
 import { customerRouter } from './routes/sign-in/customer';
@@ -68,6 +69,7 @@ export function createApi(settings: ApiSettings, options: ApiOptions = {}): { ap
   app.use('/customer', customerRouter(db));
   app.use('/customer', cartRouter(db, settings));
   app.use('/customer', addressRouter(db));
+  app.use('/customer', couponListRouter(db));
   app.use('/customer', quotationRouter(db, settings));
   app.use('/wishlist', wishlistRouter(db, settings));
   app.use('/geocode', geocodeRouter(db));
