@@ -15,12 +15,22 @@ export const routes: Routes = [
       { path: 'tabs', loadChildren: tabs },
       { path: 'login', loadChildren: () => import('./pages/sign-in/login/login.module').then((m) => m.LoginPageModule) },
       { path: 'register', loadChildren: () => import('./pages/sign-in/register/register.module').then((m) => m.RegisterPageModule) },
-      { path: 'cart-modal', ...placeholder('cartModal') },
+      {
+        path: 'cart-modal',
+        loadChildren: () => import('./pages/cart/cart-modal/cart-modal.module').then((m) => m.CartModalPageModule),
+      },
       { path: 'checkout-step-1', ...placeholder('checkoutStep1') },
       { path: 'checkout-step-2', ...placeholder('checkoutStep2') },
       { path: 'checkout-step-review', ...placeholder('checkoutReview') },
-      { path: 'add-edit-address', ...placeholder('addEditAddress') },
-      { path: 'add-edit-payment-card', ...placeholder('addEditPaymentCard') },
+      {
+        path: 'add-edit-address',
+        loadChildren: () => import('./pages/cart/add-edit-address/add-edit-address.module').then((m) => m.AddEditAddressPageModule),
+      },
+      {
+        path: 'add-edit-payment-card',
+        loadChildren: () =>
+          import('./pages/cart/add-edit-payment-card/add-edit-payment-card.module').then((m) => m.AddEditPaymentCardPageModule),
+      },
       { path: 'category', component: MenusComponent },
       { path: 'account-dashboard', ...placeholder('dashboard') },
       {
