@@ -15,17 +15,11 @@ export const routes: Routes = [
       { path: 'tabs', loadChildren: tabs },
       { path: 'login', loadChildren: () => import('./pages/sign-in/login/login.module').then((m) => m.LoginPageModule) },
       { path: 'register', loadChildren: () => import('./pages/sign-in/register/register.module').then((m) => m.RegisterPageModule) },
-      {
-        path: 'cart-modal',
-        loadChildren: () => import('./pages/cart/cart-modal/cart-modal.module').then((m) => m.CartModalPageModule),
-      },
+      { path: 'cart-modal', ...placeholder('cartModal') },
       { path: 'checkout-step-1', ...placeholder('checkoutStep1') },
       { path: 'checkout-step-2', ...placeholder('checkoutStep2') },
       { path: 'checkout-step-review', ...placeholder('checkoutReview') },
-      {
-        path: 'add-edit-address',
-        loadChildren: () => import('./pages/cart/add-edit-address/add-edit-address.module').then((m) => m.AddEditAddressPageModule),
-      },
+      { path: 'add-edit-address', ...placeholder('addEditAddress') },
       {
         path: 'add-edit-payment-card',
         loadChildren: () =>
