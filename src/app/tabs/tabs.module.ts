@@ -19,7 +19,11 @@ const routes: Routes = [
         loadChildren: () => import('../pages/core/mobile-menu/mobile-menu.module').then((m) => m.MobileMenuPageModule),
       },
       { path: 'home', loadChildren: home, data: homeData },
-      { path: 'cart', ...placeholder('cart', { title: 'Cart' }) },
+      {
+        path: 'cart',
+        loadChildren: () => import('../pages/cart/cart/cart.module').then((m) => m.CartPageModule),
+        data: { title: 'Cart' },
+      },
       { path: 'checkout-step-1', ...placeholder('checkoutStep1', { title: 'Checkout' }) },
       { path: '', loadChildren: home, data: homeData },
     ],
