@@ -112,7 +112,7 @@ describe('OfferDialogComponent', () => {
     expect(all('.terms')).toHaveLength(0);
   });
 
-  it('draws the open terms as markup without the script and the error handler, keeping the text', () => {
+  it('draws the open terms as markup without the script and the error handler, keeping the text and the picture', () => {
     open();
     answer({ code: 200, data: { result: offers } });
     click(all('.details-bar')[0]);
@@ -121,6 +121,8 @@ describe('OfferDialogComponent', () => {
     expect(terms.querySelector('b')?.textContent).toBe('tiles');
     expect(terms.querySelector('script')).toBeNull();
     expect(terms.innerHTML).not.toMatch(/onerror|<script|hacked/i);
+    // A picture the server left unnamed is decoration to a screen reader.
+    expect(terms.querySelector('img')?.getAttribute('alt')).toBe('');
   });
 
   it('keeps at most one offer open: a second one closes the first, Hide details closes the open one', () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, QueryList, ViewChildren, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { ApiEndpoints } from '../../../services/api-endpoints';
 import { CartService } from '../../../services/cart.service';
@@ -16,7 +16,7 @@ import { CouponOffer, offerListRequest, offersOf, toggleDetails } from './offer-
   styleUrls: ['./offer-dialog.component.scss'],
   standalone: false,
 })
-export class OfferDialogComponent implements OnInit, OnDestroy {
+export class OfferDialogComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly dataService = inject(DataService);
   private readonly cartService = inject(CartService);
   private readonly toastService = inject(ToastService);
@@ -24,6 +24,8 @@ export class OfferDialogComponent implements OnInit, OnDestroy {
   private readonly commonService = inject(CommonService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
+
+  @ViewChildren('terms') private terms?: QueryList<ElementRef<HTMLElement>>;
 
   readonly isDesktop = inject(GetPlatformService).isDesktop;
   offerData: CouponOffer[] = [];
@@ -35,6 +37,10 @@ export class OfferDialogComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.getofferList();
+  }
+
+  ngAfterViewInit(): void {
+    if (this.terms) this.subscriptions.add(this.terms.changes.subscribe(() => this.unnamedPicturesAsDecoration()));
   }
 
   ngOnDestroy(): void {
@@ -68,6 +74,13 @@ export class OfferDialogComponent implements OnInit, OnDestroy {
 
   goBack(): void {
     void this.modalService.dismissModal();
+  }
+
+  /** Pictures in the server's terms without a text of their own are skipped by screen readers, not read out by address. */
+  private unnamedPicturesAsDecoration(): void {
+    for (const terms of this.terms ?? []) {
+      for (const picture of Array.from(terms.nativeElement.querySelectorAll('img:not([alt])'))) picture.setAttribute('alt', '');
+    }
   }
 
   private show(offers: CouponOffer[]): void {
