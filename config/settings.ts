@@ -44,6 +44,8 @@ export interface ApiSettings {
   demoPassword: string;
   allowedOrigins: string[];
   mediaUrl: string;
+  /** Origin of the payment gateway whose widget script an invoice names. */
+  gatewayUrl: string;
   /** Folder for uploaded registration documents. */
   uploadDir: string;
   /** Express `trust proxy`: false, true, a hop count or a list of trusted addresses. */
@@ -207,6 +209,7 @@ export function readApiSettings(env: Env = process.env): ApiSettings {
     demoPassword: text(env, 'KIVANO_DEMO_PASSWORD', DEV_DEMO_PASSWORD),
     allowedOrigins: [new URL(app.webUrl).origin, ...extra],
     mediaUrl: trimSlash(text(env, 'API_MEDIA_URL', app.apiUrl)),
+    gatewayUrl: origin('API_GATEWAY_URL', trimSlash(text(env, 'API_GATEWAY_URL', app.apiUrl))),
     uploadDir: text(env, 'API_UPLOAD_DIR', 'api/data/uploads'),
     trustProxy: trustProxy(env),
     signInLimitPerMinute: count(env, 'API_SIGNIN_LIMIT_PER_MINUTE', 10),

@@ -10,7 +10,7 @@ export const TWO_FA = { email: 'twofa@kivano.test', mobile: '500000002', passwor
 /**
  * Scratch customers (ids 101–140), each with one Riyadh address that is both defaults and an empty cart.
  * Each spec file takes its own so parallel runs do not meet: 1–8 address book and editor, 9–16 mini cart,
- * 17–28 cart page, 29–32 offers and card form, 33–40 spare.
+ * 17–28 cart page, 29–32 offers and card form, 33–40 checkout (address books and carts set per test).
  */
 export function shopper(n: number): { email: string; password: string; mobile: string } {
   if (!Number.isInteger(n) || n < 1 || n > 40) throw new Error(`No scratch shopper ${n}`);

@@ -15,6 +15,7 @@ import { authRouter } from './routes/sign-in/auth';
 import { bannerPicturesRouter } from './routes/catalogue/banner-pictures';
 import { addressRouter } from './routes/cart/addresses';
 import { cartRouter } from './routes/cart/cart';
+import { checkoutRouter } from './routes/cart/checkout';
 import { couponListRouter } from './routes/cart/coupon-list';
 import { catalogueRouter } from './routes/catalogue/catalogue';
 import { contentRouter, devContentRouter } from './routes/content/content';
@@ -73,6 +74,7 @@ export function createApi(settings: ApiSettings, options: ApiOptions = {}): { ap
   app.use('/customer', quotationRouter(db, settings));
   app.use('/wishlist', wishlistRouter(db, settings));
   app.use('/geocode', geocodeRouter(db));
+  app.use(checkoutRouter(db, settings));
   app.use('/master', masterRouter(db));
   app.use(catalogueRouter(db, settings));
   app.use(homeRouter(db, settings));

@@ -1,5 +1,6 @@
 import type { Database } from './database';
 import { keepDefaultVariants } from './default-variant';
+import { checkout } from './schema-checkout';
 import { content } from './schema-content';
 
 const now = `(strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))`;
@@ -461,6 +462,7 @@ export const schemaStatements: readonly string[] = [
   ...productDetail,
   ...reviews,
   ...content,
+  ...checkout,
 ];
 
 export function applySchema(db: Database): void {

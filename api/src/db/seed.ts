@@ -2,6 +2,7 @@ import type { ApiSettings } from '../../../config/settings';
 import type { Database } from './database';
 import { seedBanners } from './seed-banners';
 import { seedCartPage } from './seed-cart-page';
+import { seedCheckout } from './seed-checkout';
 import { seedContent } from './seed-content';
 import { seedCatalogue, seedGeneratedProducts, seedWishlists } from './seed-catalogue';
 import { seedCustomers } from './seed-customers';
@@ -52,6 +53,7 @@ const steps: SeedStep[] = [
   { table: 'search_category_tile', run: (db) => seedSearch(db) },
   { table: 'cms_page', run: (db) => seedContent(db) },
   { table: 'cart_line', run: (db) => seedCartPage(db) },
+  { table: 'payment_type', run: (db) => seedCheckout(db) },
 ];
 
 export function seedDatabase(db: Database, settings: ApiSettings): void {

@@ -32,9 +32,9 @@ const lines = async (send: Send): Promise<Group[]> =>
   (await send('GET', '/customer/cart/list?city_id=0&latitude=0&longitude=0')).body.data.result;
 
 describe('a scratch shopper seeded cart', () => {
-  it('is seeded for shoppers 17 to 28 only', () => {
+  it('is seeded for shoppers 17 to 28 only among shoppers 1 to 32 (33 to 40 hold the checkout carts)', () => {
     const counts = api.db
-      .prepare('SELECT customer_id, COUNT(*) AS n FROM cart_line WHERE customer_id BETWEEN 101 AND 140 GROUP BY customer_id')
+      .prepare('SELECT customer_id, COUNT(*) AS n FROM cart_line WHERE customer_id BETWEEN 101 AND 132 GROUP BY customer_id')
       .all() as { customer_id: number; n: number }[];
     expect(counts).toEqual(Array.from({ length: 12 }, (_, i) => ({ customer_id: CART_SHOPPERS.first + i, n: 4 })));
   });

@@ -50,7 +50,7 @@ describe('seeded customers', () => {
     expect(customers.slice(5).every((c) => /^51\d{7}$/.test(c.mobile_no) && c.is_2fa_enabled === 0)).toBe(true);
   });
 
-  it('gives each scratch shopper one Riyadh address that is both defaults', () => {
+  it('gives each scratch shopper up to 32 one Riyadh address that is both defaults (33 to 40 hold checkout address books)', () => {
     const rows = db
       .prepare(
         `SELECT c.customer_id, COUNT(a.address_id) AS n, MIN(a.is_default_shipping_address) AS ship,
@@ -61,7 +61,7 @@ describe('seeded customers', () => {
       )
       .all() as { customer_id: number; n: number; ship: number; bill: number; city: string }[];
     expect(rows.map((r) => r.customer_id)).toEqual(Array.from({ length: 40 }, (_, i) => 101 + i));
-    expect(rows.every((r) => r.n === 1 && r.ship === 1 && r.bill === 1 && r.city === 'Riyadh')).toBe(true);
+    expect(rows.filter((r) => r.customer_id <= 132).every((r) => r.n === 1 && r.ship === 1 && r.bill === 1 && r.city === 'Riyadh')).toBe(true);
   });
 
   it.each(customers.map((c) => [c.customer_email, c] as const))('%s has a hashed settings password', (_, c) => {

@@ -29,7 +29,7 @@ import { TOTAL_FORMS, totalFormSetting, type CouponTerms, type TotalForm } from 
 
 export const MAX_CART_LINES = 100;
 
-function cartLines(db: Database, customerId: number): LineRow[] {
+export function cartLines(db: Database, customerId: number): LineRow[] {
   return db
     .prepare(
       `SELECT cl.cart_id AS line_id, cl.total_quantity, cl.is_sample_product, ${VARIANT_COLUMNS}

@@ -61,6 +61,7 @@ export function geocodeRouter(db: Database): Router {
     .prepare(
       `SELECT c.city_id, c.city_en, c.city_ar, r.region_en, co.country_en, co.country_ar, c.latitude, c.longitude
        FROM city c JOIN region r ON r.region_id = c.region_id JOIN country co ON co.country_id = r.country_id
+       WHERE c.city_id NOT IN (SELECT city_id FROM unmapped_city)
        ORDER BY c.city_id`,
     )
     .all() as CityRow[];
