@@ -19,7 +19,10 @@ export const routes: Routes = [
       { path: 'checkout-step-1', ...placeholder('checkoutStep1') },
       { path: 'checkout-step-2', ...placeholder('checkoutStep2') },
       { path: 'checkout-step-review', ...placeholder('checkoutReview') },
-      { path: 'add-edit-address', ...placeholder('addEditAddress') },
+      {
+        path: 'add-edit-address',
+        loadChildren: () => import('./pages/cart/add-edit-address/add-edit-address.module').then((m) => m.AddEditAddressPageModule),
+      },
       {
         path: 'add-edit-payment-card',
         loadChildren: () =>

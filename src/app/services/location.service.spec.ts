@@ -37,4 +37,15 @@ describe('LocationService', () => {
     await service.getLatLongLocation('Nowhere', 9, false);
     expect(stored()).toEqual([null, '9', null, null]);
   });
+
+  it('geocodes without storing anything, and a failing geocoder gives no place', async () => {
+    const service = TestBed.inject(LocationService);
+    localStorage.setItem('shipping_address_id', '3');
+    localStorage.setItem('latitude', '1');
+    expect(await service.geocodePlace('Riyadh')).toEqual({ latitude: 24.71, longitude: 46.67 });
+    expect(stored()).toEqual(['3', null, '1', null]);
+    const failing = TestBed.inject(Geocoder);
+    failing.geocode = async () => Promise.reject(new Error('offline'));
+    expect(await service.geocodePlace('Riyadh')).toBeUndefined();
+  });
 });

@@ -12,10 +12,24 @@ export class LocationService {
   /** Geocodes a place and stores it as the shipping address (address flag) or the shipping city. */
   async getLatLongLocation(place: string, id: number | string, isAddress: boolean): Promise<GeocodeResult[]> {
     const results = await this.geocoder.geocode(place);
-    const first = results[0];
-    if (first) {
-      this.commonService.localStorageSet('latitude', first.latitude);
-      this.commonService.localStorageSet('longitude', first.longitude);
+    this.storeShippingLocation(results[0], id, isAddress);
+    return results;
+  }
+
+  /** The first match of a place, stored nowhere; undefined when nothing matches or the geocoder fails. */
+  async geocodePlace(place: string): Promise<GeocodeResult | undefined> {
+    try {
+      return (await this.geocoder.geocode(place))[0];
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Stores a geocoded place as the shipping address (address flag) or the shipping city. */
+  storeShippingLocation(place: GeocodeResult | undefined, id: number | string, isAddress: boolean): void {
+    if (place) {
+      this.commonService.localStorageSet('latitude', place.latitude);
+      this.commonService.localStorageSet('longitude', place.longitude);
     } else {
       // Coordinates of an earlier place would misprice this one.
       this.commonService.localStorageRemove('latitude');
@@ -28,7 +42,6 @@ export class LocationService {
       this.commonService.localStorageSet('shipping_city_id', id);
       this.commonService.localStorageRemove('shipping_address_id');
     }
-    return results;
   }
 
   /** The device position through the platform's geolocation. */

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { AddressComponent } from '../../../components/cart/address/address.component';
+import { AddressComponentModule } from '../../../components/cart/address/address.module';
 import { placeholder } from '../../core/placeholder/placeholder-route';
 
 const area = '/home/account-details/';
@@ -16,7 +18,11 @@ const routes: Routes = [
       { path: ':id', ...placeholder('orderDetails') },
     ],
   },
-  { path: 'my-addresses', ...placeholder('myAddresses', { title: 'Address', breadcrumb: 'myAddresses', url: area + 'my-addresses' }) },
+  {
+    path: 'my-addresses',
+    component: AddressComponent,
+    data: { title: 'Address', breadcrumb: 'myAddresses', url: area + 'my-addresses' },
+  },
   { path: 'my-wishlist', ...placeholder('wishlist', { title: 'Wishlist', breadcrumb: 'myWishlist', url: area + 'my-wishlist' }) },
   { path: 'notification', ...placeholder('notifications', { title: 'Notifications', breadcrumb: 'notification', url: area + 'notification' }) },
   { path: 'setting', ...placeholder('settings', { title: 'Settings', breadcrumb: 'settings', url: area + 'setting' }) },
@@ -41,6 +47,6 @@ const routes: Routes = [
 
 /** The desktop account area. */
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [AddressComponentModule, RouterModule.forChild(routes)],
 })
 export class AccountDetailsPageModule {}

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { AddressComponent } from '../../../components/cart/address/address.component';
+import { AddressComponentModule } from '../../../components/cart/address/address.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { placeholder } from '../placeholder/placeholder-route';
 import { MobileMenuPage } from './mobile-menu.page';
@@ -8,7 +10,7 @@ const routes: Routes = [
   { path: '', pathMatch: 'full', component: MobileMenuPage },
   { path: 'dashboard', ...placeholder('dashboard') },
   { path: 'my-account-details', ...placeholder('myAccount') },
-  { path: 'address', ...placeholder('myAddresses') },
+  { path: 'address', component: AddressComponent },
   { path: 'notification', ...placeholder('notifications') },
   { path: 'notification-list', ...placeholder('notificationList') },
   { path: 'return-order', ...placeholder('returnOrders') },
@@ -27,6 +29,6 @@ const routes: Routes = [
 /** The phone account area. */
 @NgModule({
   declarations: [MobileMenuPage],
-  imports: [SharedModule, RouterModule.forChild(routes)],
+  imports: [SharedModule, AddressComponentModule, RouterModule.forChild(routes)],
 })
 export class MobileMenuPageModule {}
