@@ -20,6 +20,7 @@ const TEXT = {
     newTitle: 'New address',
     editTitle: 'Edit address',
     save: 'Save',
+    update: 'Update',
     phoneSave: 'Add address',
     cancel: 'Cancel',
     ok: 'Ok',
@@ -55,6 +56,7 @@ const TEXT = {
     newTitle: 'عنوان جديد',
     editTitle: 'تعديل العنوان',
     save: 'حفظ',
+    update: 'تحديث',
     phoneSave: 'إضافة عنوان',
     cancel: 'إلغاء',
     ok: 'نعم',
@@ -229,7 +231,7 @@ test.describe('address book', () => {
       expect(errors).toEqual([]);
     });
 
-    test(`/${lang}: a city pick is stored only on save; cancel keeps the location; save adds and delete asks`, async ({ page, request, isMobile }) => {
+    test(`/${lang}: a city pick is stored only on save; cancel keeps the location; save adds, edit keeps the place, delete asks`, async ({ page, request, isMobile }) => {
       const errors = watchErrors(page);
       const t = TEXT[lang];
       const who = ownShopper(1, isMobile, lang);
@@ -306,6 +308,27 @@ test.describe('address book', () => {
         : book(page).locator('tbody tr').filter({ hasText: t.first });
       await expect(added).toHaveCount(1);
 
+      // An edit without a city pick geocodes nothing and keeps the address's own place; untouched flags go as loaded.
+      const geocodes = requestsTo(page, '/geocode', 'GET');
+      await added.getByRole('button', { name: t.edit }).click();
+      await expect(field(page, 'firstname')).toHaveValue(t.first);
+      await field(page, 'zipcode').fill('31412');
+      await page.locator('ion-modal ion-footer button').filter({ hasText: isMobile ? t.editTitle : t.update }).click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      const [update] = updates.map((r) => r.postDataJSON());
+      expect(Object.keys(update)[0]).toBe('address_id');
+      expect(update).toMatchObject({
+        zipcode: '31412',
+        city_id: DAMMAM.id,
+        is_default_shipping_address: 0,
+        is_default_billing_address: 0,
+        latitude: DAMMAM.latitude,
+        longitude: DAMMAM.longitude,
+      });
+      // The header may place the customer again after the save; the editor asked for no place.
+      expect(geocodes.filter((r) => new URL(r.url()).searchParams.get('address') === 'Dammam')).toEqual([]);
+      await expect(added).toContainText('31412');
+
       // Delete asks first; "No" sends nothing, "Yes" removes the address.
       await added.getByRole('button', { name: t.delete }).click();
       const alert = page.locator('ion-alert');
@@ -314,11 +337,11 @@ test.describe('address book', () => {
       await expectAccessible(page);
       await alert.getByRole('button', { name: t.no }).click();
       await expect(alert).toHaveCount(0);
-      expect(updates).toEqual([]);
+      expect(updates).toHaveLength(1);
       await added.getByRole('button', { name: t.delete }).click();
       await page.locator('ion-alert').getByRole('button', { name: t.yes }).click();
       await expect(added).toHaveCount(0);
-      expect(updates.map((r) => r.postDataJSON())).toEqual([{ address_id: expect.any(Number), is_deleted: true }]);
+      expect(updates.slice(1).map((r) => r.postDataJSON())).toEqual([{ address_id: update.address_id, is_deleted: true }]);
       expect(errors).toEqual([]);
     });
 
