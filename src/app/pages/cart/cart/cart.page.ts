@@ -51,6 +51,8 @@ export class CartPage implements OnInit, OnDestroy {
   /** Each line's quantity changes go out one after another. */
   private readonly lineQueues = new Map<unknown, Promise<void>>();
   private quantityFetchDue = false;
+  /** Arrival loads the cart twice; only the first empty reply leads away. */
+  private redirecting = false;
 
   readonly isDesktop = inject(GetPlatformService).isDesktop;
 
@@ -192,10 +194,13 @@ export class CartPage implements OnInit, OnDestroy {
   }
 
   routeHistory(): void {
-    if (this.cartService.cartList.length || !this.isDesktop || !this.router.url.includes('cart')) return;
+    if (this.redirecting || this.cartService.cartList.length || !this.isDesktop || !this.router.url.includes('cart')) return;
     const stored = this.read('url');
     if (stored) this.commonService.localStorageRemove('url');
-    void this.navController.navigateRoot(emptyCartTarget(stored, this.currentLang), { animated: false, replaceUrl: true });
+    this.redirecting = true;
+    void this.navController
+      .navigateRoot(emptyCartTarget(stored, this.currentLang), { animated: false, replaceUrl: true })
+      .finally(() => (this.redirecting = false));
   }
 
   qtychange(mode: QuantityMode, line: CartLine, _group?: SupplierGroup): void {

@@ -1,0 +1,533 @@
+import { APIRequestContext, Page, Request, expect, test } from '@playwright/test';
+import { API, apiCall, apiGet, apiToken, shopper, signedIn } from '../api';
+import { expectAccessible, open, watchErrors } from '../helpers';
+
+const TEXT = {
+  en: {
+    title: 'Shopping cart',
+    clear: 'Clear Cart',
+    noRecords: 'No records found',
+    empty: 'The cart is empty',
+    login: 'Login',
+    or: 'or',
+    register: 'Register',
+    tooMany: 'Entered quantity should not be more than available quantity 10',
+    up: 'Increase quantity',
+    down: 'Decrease quantity',
+    quantity: 'Quantity',
+    remove: 'Delete',
+    ask: 'Delete cart product',
+    yes: 'Yes',
+    no: 'No',
+    code: 'Enter code',
+    apply: 'Apply',
+    removeCode: 'Remove',
+    offers: 'Explore Offers',
+    blankCode: 'Please enter discount code',
+    soldOut: 'One of product is out of stock in cart',
+    checkout: 'Proceed to checkout',
+    quote: 'Get a quotation',
+    summary: 'Order summary',
+    headerCart: 'Shopping cart',
+    products: '3 products',
+    product: '1 product',
+  },
+  ar: {
+    title: 'سلة التسوق',
+    clear: 'إفراغ السلة',
+    noRecords: 'لا توجد سجلات',
+    empty: 'السلة فارغة',
+    login: 'تسجيل الدخول',
+    or: 'أو',
+    register: 'التسجيل',
+    tooMany: 'يجب ألا تزيد الكمية المدخلة عن الكمية المتاحة 10',
+    up: 'زيادة الكمية',
+    down: 'إنقاص الكمية',
+    quantity: 'الكمية',
+    remove: 'حذف',
+    ask: 'حذف منتج من السلة',
+    yes: 'نعم',
+    no: 'لا',
+    code: 'أدخل الرمز',
+    apply: 'تطبيق',
+    removeCode: 'إزالة',
+    offers: 'استكشف العروض',
+    blankCode: 'الرجاء إدخال رمز الخصم',
+    soldOut: 'أحد المنتجات غير متوفر في سلة التسوق',
+    checkout: 'متابعة الدفع',
+    quote: 'احصل على عرض سعر',
+    summary: 'ملخص الطلب',
+    headerCart: 'سلة التسوق',
+    products: '3 منتجات',
+    product: '1 منتج',
+  },
+};
+type Lang = keyof typeof TEXT;
+const LANGS: Lang[] = ['en', 'ar'];
+
+/** The seeded cart: supplier 1 holds the SR 1,234.5 tile, the bounded sheet (minimum 2, 10 in stock) and a sold-out tile; supplier 2 a sample. */
+const PRICED = 6203;
+const BOUNDED = 3203;
+const SOLD_OUT = 6202;
+const SAMPLE = 2001;
+
+/** Shoppers 17–28: each group of tests, layout and language has its own cart. */
+const FIRST: Record<'quantities' | 'lines' | 'arrival', number> = { quantities: 17, lines: 21, arrival: 25 };
+const shopperOf = (group: keyof typeof FIRST, isMobile: boolean, lang: Lang) => shopper(FIRST[group] + (isMobile ? 2 : 0) + (lang === 'ar' ? 1 : 0));
+
+const cart = (page: Page) => page.locator('app-cart-page:not(.ion-page-hidden)');
+const lineOf = (page: Page, name: RegExp | string) => cart(page).getByTestId('cart-line').filter({ hasText: name });
+const toast = (page: Page, type: string) => page.locator(`app-toast-msg [role="alert"][data-type="${type}"]`);
+const alertBox = (page: Page) => page.locator('ion-alert');
+
+/** Aborted requests are reported by the browser itself. */
+const appErrors = (errors: string[]) => errors.filter((e) => !e.startsWith('Failed to load resource'));
+
+interface Sent {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+/** The customer requests the page sends from now on. */
+function recorder(page: Page): Sent[] {
+  const sent: Sent[] = [];
+  page.on('request', (r: Request) => {
+    if (!r.url().startsWith(API + '/customer/')) return;
+    const body = r.method() === 'GET' ? undefined : r.postDataJSON();
+    sent.push({ method: r.method(), path: new URL(r.url()).pathname, body });
+  });
+  return sent;
+}
+
+const cartReads = (sent: Sent[]) => sent.filter((s) => s.path === '/customer/cart/list' || s.path === '/customer/coupon/apply');
+const updates = (sent: Sent[]) => sent.filter((s) => s.path === '/customer/cart/update').map((s) => s.body);
+
+interface ServerLine {
+  cart_id: number;
+  product_id: number;
+  total_quantity: number;
+  is_sample_product: number;
+}
+
+async function serverLines(request: APIRequestContext, token: string): Promise<ServerLine[]> {
+  const reply = await apiGet(request, token, '/customer/cart/list?city_id=0&latitude=0&longitude=0');
+  return reply.data.result.flatMap((g: { products: ServerLine[] }) => g.products);
+}
+
+async function serverLine(request: APIRequestContext, token: string, productId: number): Promise<ServerLine> {
+  return (await serverLines(request, token)).find((l) => l.product_id === productId)!;
+}
+
+/** Puts the shopper's cart back to the seeded lines, the bounded one at `bounded`. */
+async function resetCart(request: APIRequestContext, token: string, bounded = 3): Promise<void> {
+  expect((await apiCall(request, token, 'PUT', '/customer/dev/cart/reset', {})).code).toBe(200);
+  if (bounded === 3) return;
+  const line = await serverLine(request, token, BOUNDED);
+  expect((await apiCall(request, token, 'PUT', '/customer/cart/update', { cart_id: line.cart_id, total_quantity: bounded, is_sample_product: 0 })).code).toBe(200);
+}
+
+/** A fresh seeded cart for the shopper, and the page signed in as them. */
+async function prepare(page: Page, request: APIRequestContext, who: { email: string }, bounded = 3): Promise<string> {
+  const token = await apiToken(request, who.email);
+  await resetCart(request, token, bounded);
+  await signedIn(page, token);
+  return token;
+}
+
+/** Stores keys before the application starts, once per test. */
+async function stored(page: Page, keys: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('keys-stored')) return;
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    sessionStorage.setItem('keys-stored', '1');
+  }, keys);
+}
+
+const key = (page: Page, name: string) => page.evaluate((k) => localStorage.getItem(k), name);
+
+/** Opens the cart and waits until it shows the four seeded lines and its requests are answered. */
+async function openCart(page: Page, lang: Lang, lines = 4): Promise<void> {
+  await open(page, `/${lang}/cart`);
+  await expect(cart(page).getByTestId('cart-line')).toHaveCount(lines);
+  await page.waitForLoadState('networkidle');
+  // The phone tab bar reads the cart for its badge a second after it starts.
+  if ((page.viewportSize()?.width ?? 0) < 900) await page.waitForTimeout(1100);
+  await page.waitForLoadState('networkidle');
+}
+
+async function lineNames(request: APIRequestContext, token: string, lang: Lang): Promise<Record<number, string>> {
+  const reply = await apiGet(request, token, '/customer/cart/list?city_id=0&latitude=0&longitude=0');
+  const out: Record<number, string> = {};
+  for (const g of reply.data.result) for (const l of g.products) out[l.product_id] = lang === 'en' ? l.product_name_en : l.product_name_ar;
+  return out;
+}
+
+test.describe('cart page: lines and quantities', () => {
+  test.describe.configure({ mode: 'serial' });
+
+  for (const lang of LANGS) {
+    test(`${lang}: supplier bands, totals boxes, amounts and the sample line`, async ({ page, request, isMobile }) => {
+      const token = await prepare(page, request, shopperOf('quantities', isMobile, lang));
+      const errors = watchErrors(page);
+      // The sample's list price differs from its final price, so the two layouts' choices can be told apart.
+      await page.route(`${API}/customer/cart/list**`, async (route) => {
+        const response = await route.fetch();
+        const json = await response.json();
+        for (const g of json.data?.result ?? []) {
+          for (const l of g.products) if (l.is_sample_product) Object.assign(l, { price_per_unit: 40, final_price_per_unit: 25 });
+        }
+        await route.fulfill({ response, json });
+      });
+      const reply = await apiGet(request, token, '/customer/cart/list?city_id=0&latitude=0&longitude=0');
+      const suppliers = reply.data.result.map((g: Record<string, string>) => (lang === 'en' ? g['supplier_legal_name_en'] : g['supplier_legal_name_ar']));
+      const lineName = await lineNames(request, token, lang);
+      await openCart(page, lang);
+
+      const groups = cart(page).getByTestId('supplier-group');
+      await expect(groups).toHaveCount(2);
+      for (const [i, name] of suppliers.entries()) await expect(groups.nth(i).getByRole('heading', { level: 2 })).toContainText(name);
+      await expect(groups.nth(0).getByTestId('group-totals').locator('app-order-summary')).toBeVisible();
+      await expect(groups.nth(1).getByTestId('group-totals').locator('app-order-summary')).toBeVisible();
+      await expect(cart(page).getByTestId('cart-totals').locator('app-order-summary')).toBeVisible();
+      await expect(lineOf(page, lineName[PRICED]!).getByTestId('line-total')).toHaveText('SR 1,234.5');
+
+      const sample = lineOf(page, lineName[SAMPLE]!);
+      await expect(sample.getByRole('textbox', { name: TEXT[lang].quantity })).toBeDisabled();
+      await expect(sample.getByRole('button', { name: TEXT[lang].up })).toHaveCount(0);
+      await expect(sample.getByRole('button', { name: TEXT[lang].down })).toHaveCount(0);
+      await expect(sample.getByTestId('unit-price')).toHaveText(isMobile ? 'SR 25' : 'SR 40');
+      const bounded = lineOf(page, lineName[BOUNDED]!);
+      await expect(bounded.getByRole('button', { name: TEXT[lang].up })).toBeVisible();
+      if (isMobile) {
+        await expect(groups.nth(0)).toContainText(TEXT[lang].products);
+        await expect(groups.nth(1)).toContainText(TEXT[lang].product);
+        // Secondary units: 1.44 m² a box, one box in the cart.
+        await expect(lineOf(page, lineName[PRICED]!).getByTestId('secondary-quantity')).toHaveText('1.44');
+      } else {
+        await expect(cart(page).getByRole('heading', { name: TEXT[lang].summary })).toBeVisible();
+      }
+      await expect(cart(page).getByRole('button', { name: TEXT[lang].quote })).toBeVisible();
+      await expectAccessible(page);
+      expect(appErrors(errors)).toEqual([]);
+    });
+
+    test(`${lang}: the arrows and the typed quantity stay within the line's bounds`, async ({ page, request, isMobile }) => {
+      const who = shopperOf('quantities', isMobile, lang);
+      const cases: { start: number; act: 'up' | 'down' | string; sent: number[]; shown: string; error: boolean }[] = [
+        { start: 9, act: 'up', sent: [10], shown: '10', error: false },
+        { start: 10, act: 'up', sent: [], shown: '10', error: false },
+        { start: 2, act: 'down', sent: [], shown: '2', error: false },
+        { start: 3, act: 'down', sent: [2], shown: '2', error: false },
+        { start: 3, act: '15', sent: [], shown: '15', error: true },
+        { start: 3, act: '0', sent: [2], shown: '2', error: false },
+        { start: 3, act: '10', sent: [10], shown: '10', error: false },
+      ];
+      const token = await prepare(page, request, who);
+      const errors = watchErrors(page);
+      const name = (await lineNames(request, token, lang))[BOUNDED]!;
+      for (const c of cases) {
+        await resetCart(request, token, c.start);
+        await openCart(page, lang);
+        const line = lineOf(page, name);
+        const field = line.getByRole('textbox', { name: TEXT[lang].quantity });
+        await expect(field).toHaveValue(String(c.start));
+        const sent = recorder(page);
+        if (c.act === 'up' || c.act === 'down') {
+          await line.getByRole('button', { name: c.act === 'up' ? TEXT[lang].up : TEXT[lang].down }).click();
+        } else {
+          await field.fill(c.act);
+          await field.blur();
+        }
+        await expect(field).toHaveValue(c.shown);
+        if (c.sent.length) await expect.poll(() => cartReads(sent).length, { message: JSON.stringify(c) }).toBe(1);
+        else await page.waitForTimeout(800);
+        const cartId = (await serverLine(request, token, BOUNDED)).cart_id;
+        expect(updates(sent), JSON.stringify(c)).toEqual(c.sent.map((q) => ({ cart_id: cartId, total_quantity: q, is_sample_product: 0 })));
+        if (c.sent.length) expect(cartReads(sent)).toEqual([{ method: 'GET', path: '/customer/cart/list', body: undefined }]);
+        await expect(line.getByRole('alert')).toHaveCount(c.error ? 1 : 0);
+        if (c.error) await expect(line.getByRole('alert')).toHaveText(TEXT[lang].tooMany);
+        expect((await serverLine(request, token, BOUNDED)).total_quantity).toBe(c.sent.at(-1) ?? c.start);
+      }
+      expect(appErrors(errors)).toEqual([]);
+    });
+
+    test(`${lang}: five fast clicks from 3 end at 8, even when the first update is slow`, async ({ page, request, isMobile }) => {
+      const token = await prepare(page, request, shopperOf('quantities', isMobile, lang), 3);
+      const name = (await lineNames(request, token, lang))[BOUNDED]!;
+      await openCart(page, lang);
+      let first = true;
+      await page.route(`${API}/customer/cart/update`, async (route) => {
+        if (first) {
+          first = false;
+          await new Promise((resolve) => setTimeout(resolve, 700));
+        }
+        await route.continue();
+      });
+      const sent = recorder(page);
+      const line = lineOf(page, name);
+      const up = line.getByRole('button', { name: TEXT[lang].up });
+      for (let i = 0; i < 5; i++) await up.click();
+      await expect.poll(async () => (await serverLine(request, token, BOUNDED)).total_quantity, { timeout: 10_000 }).toBe(8);
+      await page.waitForLoadState('networkidle');
+      await expect(line.getByRole('textbox', { name: TEXT[lang].quantity })).toHaveValue('8');
+      expect(updates(sent).map((b) => (b as { total_quantity: number }).total_quantity)).toEqual([4, 5, 6, 7, 8]);
+      expect((await serverLine(request, token, BOUNDED)).total_quantity).toBe(8);
+    });
+  }
+});
+
+test.describe('cart page: deleting, clearing and coupons', () => {
+  test.describe.configure({ mode: 'serial' });
+
+  for (const lang of LANGS) {
+    test(`${lang}: deleting asks first; yes deletes and drops the coupon`, async ({ page, request, isMobile }) => {
+      const token = await prepare(page, request, shopperOf('lines', isMobile, lang));
+      const errors = watchErrors(page);
+      const name = (await lineNames(request, token, lang))[PRICED]!;
+      const cartId = (await serverLine(request, token, PRICED)).cart_id;
+      await openCart(page, lang);
+      await cart(page).getByRole('textbox', { name: TEXT[lang].code }).fill('WELCOME10');
+      await cart(page).getByRole('button', { name: TEXT[lang].apply, exact: true }).click();
+      await expect.poll(() => key(page, 'discount_code')).toBe('WELCOME10');
+      const sent = recorder(page);
+
+      for (const [answer, deleted] of [
+        [TEXT[lang].no, false],
+        [TEXT[lang].yes, true],
+      ] as const) {
+        await lineOf(page, name).getByRole('button', { name: TEXT[lang].remove }).first().click();
+        await expect(alertBox(page).getByRole('heading', { name: TEXT[lang].ask })).toBeVisible();
+        if (!deleted) await expectAccessible(page);
+        await alertBox(page).getByRole('button', { name: answer }).click();
+        await expect(alertBox(page)).toHaveCount(0);
+        if (deleted) {
+          await expect(lineOf(page, name)).toHaveCount(0);
+          expect(updates(sent)).toEqual([{ cart_id: cartId, is_sample_product: 0, is_deleted: true }]);
+          expect([await key(page, 'discount_id'), await key(page, 'discount_code')]).toEqual(['null', 'null']);
+        } else {
+          await page.waitForTimeout(500);
+          expect(updates(sent)).toEqual([]);
+          await expect(lineOf(page, name)).toHaveCount(1);
+        }
+      }
+      expect((await serverLines(request, token)).map((l) => l.product_id)).not.toContain(PRICED);
+      expect(appErrors(errors)).toEqual([]);
+    });
+
+    test(`${lang}: clearing sends its request at once, removes the coupon keys and shows the empty cart`, async ({ page, request, isMobile }) => {
+      const token = await prepare(page, request, shopperOf('lines', isMobile, lang));
+      const errors = watchErrors(page);
+      await openCart(page, lang);
+      const sent = recorder(page);
+      await cart(page).getByRole('button', { name: TEXT[lang].clear }).click();
+      await expect(cart(page).getByText(isMobile ? TEXT[lang].empty : TEXT[lang].noRecords)).toBeVisible();
+      await expect(alertBox(page)).toHaveCount(0);
+      expect(sent.filter((s) => s.path === '/customer/clear/cart')).toEqual([{ method: 'GET', path: '/customer/clear/cart', body: undefined }]);
+      expect([await key(page, 'discount_id'), await key(page, 'discount_code')]).toEqual([null, null]);
+      expect(await serverLines(request, token)).toEqual([]);
+      await expectAccessible(page);
+      expect(appErrors(errors)).toEqual([]);
+    });
+
+    test(`${lang}: the coupon box applies, refuses and replaces codes and offers`, async ({ page, request, isMobile }) => {
+      await prepare(page, request, shopperOf('lines', isMobile, lang));
+      const errors = watchErrors(page);
+      await openCart(page, lang);
+      const field = cart(page).getByRole('textbox', { name: TEXT[lang].code });
+      const apply = cart(page).getByRole('button', { name: TEXT[lang].apply, exact: true });
+      const remove = cart(page).getByRole('button', { name: TEXT[lang].removeCode, exact: true });
+      const keys = async () => [await key(page, 'discount_id'), await key(page, 'discount_code')];
+      const coupons = (sent: Sent[]) => sent.filter((s) => s.path === '/customer/coupon/apply').map((s) => s.body as Record<string, unknown>);
+
+      // Blanks only: a message and no request.
+      let sent = recorder(page);
+      await field.fill('   ');
+      await apply.click();
+      await expect(toast(page, 'danger')).toContainText(TEXT[lang].blankCode);
+      await page.waitForTimeout(300);
+      expect(coupons(sent)).toEqual([]);
+
+      // A valid code: the field locks, "Remove" shows, only the code is stored.
+      await field.fill('WELCOME10');
+      await apply.click();
+      await expect(field).toBeDisabled();
+      await expect(remove).toBeVisible();
+      expect(await keys()).toEqual(['null', 'WELCOME10']);
+      expect(coupons(sent)).toEqual([expect.objectContaining({ coupon_code: 'WELCOME10' })]);
+      expect(coupons(sent)[0]).not.toHaveProperty('coupon_id');
+
+      // Remove, then a refused code: the server's message, both keys "null", the next fetch a plain GET.
+      await remove.click();
+      await expect(field).toBeEnabled();
+      await field.fill('NOPE');
+      sent = recorder(page);
+      await apply.click();
+      await expect(toast(page, 'danger')).toContainText('The coupon code "NOPE" is not valid.');
+      expect(await keys()).toEqual(['null', 'null']);
+      await expect.poll(() => sent.filter((s) => s.path === '/customer/cart/list').length).toBe(1);
+      await expect(field).toHaveValue('');
+
+      // An offer: both keys, the field filled with its code.
+      sent = recorder(page);
+      await cart(page).getByRole('button', { name: TEXT[lang].offers }).click();
+      const dialog = page.locator('ion-modal app-offer-dialog');
+      const offer = dialog.locator('section.offer').filter({ hasText: 'WELCOME10' });
+      await expect(offer).toBeVisible();
+      await expectAccessible(page);
+      await offer.getByRole('button', { name: TEXT[lang].apply }).click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expect(field).toHaveValue('WELCOME10');
+      await expect.poll(keys).toEqual(['1', 'WELCOME10']);
+      expect(coupons(sent)).toEqual([expect.objectContaining({ coupon_id: 1 })]);
+
+      // Back through the progress header: the coupon stays; a code typed in the new page replaces the offer.
+      if (!isMobile) await page.locator('app-cart-header').getByRole('button', { name: TEXT[lang].headerCart }).click();
+      else await page.evaluate(() => localStorage.setItem('fromCartHeader', 'true'));
+      sent = recorder(page);
+      await page.reload();
+      await expect(cart(page).getByTestId('cart-line')).toHaveCount(4);
+      await page.waitForLoadState('networkidle');
+      expect(coupons(sent)[0]).toEqual(expect.objectContaining({ coupon_id: 1, coupon_code: 'WELCOME10' }));
+      await expect(field).toHaveValue('');
+      await field.fill('SAVE50');
+      sent = recorder(page);
+      await apply.click();
+      await expect(field).toBeDisabled();
+      expect(await keys()).toEqual(['null', 'SAVE50']);
+      expect(coupons(sent)).toEqual([expect.objectContaining({ coupon_code: 'SAVE50' })]);
+      expect(coupons(sent)[0]).not.toHaveProperty('coupon_id');
+      expect(appErrors(errors)).toEqual([]);
+    });
+  }
+});
+
+test.describe('cart page: arriving, signing out and checking out', () => {
+  test.describe.configure({ mode: 'serial' });
+
+  for (const lang of LANGS) {
+    test(`${lang}: the way in decides whether the coupon stays and where an empty cart leads`, async ({ browser, request, isMobile }) => {
+      const who = shopperOf('arrival', isMobile, lang);
+      const cases: { name: string; keys: Record<string, string>; empty: boolean; url: RegExp; couponKept: boolean }[] = [
+        { name: 'progress header', keys: { fromCartHeader: 'true', discount_id: 'null', discount_code: 'WELCOME10' }, empty: false, url: new RegExp(`/${lang}/cart$`), couponKept: true },
+        { name: 'mini cart', keys: { fromCartHeader: 'false', discount_id: '1', discount_code: 'WELCOME10' }, empty: false, url: new RegExp(`/${lang}/cart$`), couponKept: false },
+        {
+          name: 'progress header, empty cart, stored path',
+          keys: { fromCartHeader: 'true', url: `/${lang}/about-us` },
+          empty: true,
+          url: isMobile ? new RegExp(`/${lang}/cart$`) : new RegExp(`/${lang}/about-us$`),
+          couponKept: false,
+        },
+        {
+          name: 'progress header, empty cart, another site stored',
+          keys: { fromCartHeader: 'true', url: '//x.test' },
+          empty: true,
+          url: isMobile ? new RegExp(`/${lang}/cart$`) : new RegExp(`/${lang}/home/product-listing$`),
+          couponKept: false,
+        },
+        { name: 'mini cart, empty cart', keys: { fromCartHeader: 'false', url: `/${lang}/about-us` }, empty: true, url: new RegExp(`/${lang}/cart$`), couponKept: false },
+      ];
+      for (const c of cases) {
+        const { userAgent, viewport, deviceScaleFactor, isMobile: mobile, hasTouch, baseURL } = test.info().project.use;
+        const context = await browser.newContext({
+          userAgent,
+          viewport,
+          deviceScaleFactor,
+          isMobile: mobile,
+          hasTouch,
+          baseURL: baseURL ?? `http://127.0.0.1:${process.env['PORT']}`,
+        });
+        const tab = await context.newPage();
+        const token = await prepare(tab, request, who);
+        if (c.empty) await apiGet(request, token, '/customer/clear/cart');
+        await stored(tab, c.keys);
+        const errors = watchErrors(tab);
+        const sent = recorder(tab);
+        await open(tab, `/${lang}/cart`);
+        await expect(tab, c.name).toHaveURL(c.url);
+        await tab.waitForLoadState('networkidle');
+        if (c.empty) {
+          if (isMobile) await expect(cart(tab).getByText(TEXT[lang].empty)).toBeVisible();
+          else if (c.name === 'mini cart, empty cart') await expect(cart(tab).getByText(TEXT[lang].noRecords)).toBeVisible();
+          if (!isMobile && c.keys['fromCartHeader'] === 'true') expect(await key(tab, 'url'), c.name).toBeNull();
+        } else {
+          await expect(cart(tab).getByTestId('cart-line')).toHaveCount(4);
+          const couponRead = sent.some((s) => s.path === '/customer/coupon/apply');
+          expect(couponRead, c.name).toBe(c.couponKept);
+          expect(await key(tab, 'discount_code'), c.name).toBe(c.couponKept ? 'WELCOME10' : 'null');
+          if (!c.couponKept) expect(await key(tab, 'discount_id'), c.name).toBe('null');
+        }
+        expect(appErrors(errors), c.name).toEqual([]);
+        await context.close();
+      }
+    });
+
+    test(`${lang}: a sign-out takes the previous customer's lines off the page`, async ({ page, request, isMobile }) => {
+      const token = await prepare(page, request, shopperOf('arrival', isMobile, lang));
+      const name = (await lineNames(request, token, lang))[BOUNDED]!;
+      await openCart(page, lang);
+      // The session ends elsewhere; the next request finds the token refused and the app signs out.
+      await apiGet(request, token, '/customer/logout');
+      await lineOf(page, name).getByRole('button', { name: TEXT[lang].up }).click();
+      await expect(page).toHaveURL(new RegExp(`/${lang}/home$`));
+      await expect(page.locator('app-cart-page').getByTestId('cart-line')).toHaveCount(0);
+      await page.goBack();
+      await expect(page).toHaveURL(new RegExp(`/${lang}/cart$`));
+      await expect(cart(page).getByRole('heading', { name: TEXT[lang].title, level: 1 }).or(cart(page).getByText(TEXT[lang].empty))).toBeVisible();
+      await expect(cart(page).getByTestId('cart-line')).toHaveCount(0);
+      if (isMobile) await expect(cart(page).getByRole('button', { name: TEXT[lang].login })).toBeVisible();
+    });
+
+    test(`${lang}: a sold-out line stops checkout; without it checkout step 1 opens`, async ({ page, request, isMobile }) => {
+      const token = await prepare(page, request, shopperOf('arrival', isMobile, lang));
+      const errors = watchErrors(page);
+      await openCart(page, lang);
+      await cart(page).getByRole('button', { name: TEXT[lang].checkout }).click();
+      await expect(toast(page, 'danger')).toContainText(TEXT[lang].soldOut);
+      await expect(page).toHaveURL(new RegExp(`/${lang}/cart$`));
+
+      const soldOut = await serverLine(request, token, SOLD_OUT);
+      await apiCall(request, token, 'PUT', '/customer/cart/update', { cart_id: soldOut.cart_id, is_sample_product: 0, is_deleted: true });
+      await page.reload();
+      await expect(cart(page).getByTestId('cart-line')).toHaveCount(3);
+      await cart(page).getByRole('button', { name: TEXT[lang].checkout }).click();
+      await expect(page).toHaveURL(new RegExp(`/${lang}/checkout-step-1$`));
+      expect(appErrors(errors)).toEqual([]);
+    });
+
+    test(`${lang}: a guest sees the empty cart with the ways to sign in on phones, the bare page on desktop`, async ({ page, isMobile }) => {
+      const errors = watchErrors(page);
+      await open(page, `/${lang}/cart`);
+      await page.waitForLoadState('networkidle');
+      if (isMobile) {
+        await expect(cart(page).getByText(TEXT[lang].empty)).toBeVisible();
+        await expect(cart(page).getByRole('button', { name: TEXT[lang].login })).toBeVisible();
+        await expect(cart(page).getByText(TEXT[lang].or, { exact: true })).toBeVisible();
+        await expect(cart(page).getByRole('button', { name: TEXT[lang].register })).toBeVisible();
+        await expectAccessible(page);
+        await cart(page).getByRole('button', { name: TEXT[lang].login }).click();
+        await expect(page).toHaveURL(new RegExp(`/${lang}/login$`));
+      } else {
+        await expect(cart(page).getByRole('heading', { name: TEXT[lang].title, level: 1 })).toBeVisible();
+        await expect(cart(page).getByRole('button', { name: TEXT[lang].clear })).toBeVisible();
+        await expect(cart(page).getByTestId('cart-line')).toHaveCount(0);
+        await expect(cart(page).getByRole('button', { name: TEXT[lang].checkout })).toHaveCount(0);
+        await expectAccessible(page);
+      }
+      expect(appErrors(errors)).toEqual([]);
+    });
+
+    test(`${lang}: with the API down the page shows no endless spinner`, async ({ page, request, isMobile }) => {
+      await prepare(page, request, shopperOf('arrival', isMobile, lang));
+      const errors = watchErrors(page);
+      await page.route(`${API}/**`, (route) => route.abort('connectionrefused'));
+      await open(page, `/${lang}/cart`);
+      await expect(page).toHaveURL(new RegExp(`/${lang}/cart$`));
+      await expect(cart(page).locator('app-loader')).toHaveCount(0);
+      if (!isMobile) await expect(cart(page).getByRole('heading', { name: TEXT[lang].title, level: 1 })).toBeVisible();
+      await expect(cart(page).getByTestId('cart-line')).toHaveCount(0);
+      await expectAccessible(page);
+      expect(appErrors(errors)).toEqual([]);
+    });
+  }
+});
