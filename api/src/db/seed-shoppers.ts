@@ -3,10 +3,10 @@ import type { Database } from './database';
 import { RIYADH_CITY } from './seed-geography';
 
 /**
- * Customers for browser tests. Scratch shoppers 1–40 (ids 101–140) each have one Riyadh address that is the
+ * Customers for browser tests. Scratch shoppers 1–80 (ids 101–140, then 201–240) each have one Riyadh address that is the
  * default for both roles; tests may change them. The two scenario customers are read-only.
  */
-export const SHOPPERS = 40;
+export const SHOPPERS = 80;
 export const FIRST_SHOPPER = 101;
 export const ADDRESS_BOOK_CUSTOMER = 150;
 export const ADDRESS_BOOK_EMAIL = 'addressbook@kivano.test';
@@ -14,7 +14,8 @@ export const TEN_ADDRESSES_CUSTOMER = 151;
 export const TEN_ADDRESSES_EMAIL = 'tenaddresses@kivano.test';
 
 const two = (n: number) => String(n).padStart(2, '0');
-export const shopperId = (n: number) => FIRST_SHOPPER - 1 + n;
+// The second forty start at 201, clear of the scenario customers' ids.
+export const shopperId = (n: number) => (n <= 40 ? FIRST_SHOPPER - 1 + n : 160 + n);
 export const shopperEmail = (n: number) => `shopper${two(n)}@kivano.test`;
 /** Nine digits starting 51, unique per customer id. */
 const mobileOf = (customerId: number) => `51${String(customerId).padStart(7, '0')}`;

@@ -45,12 +45,13 @@ describe('seeded customers', () => {
       ...Array.from({ length: 40 }, (_, i) => `shopper${String(i + 1).padStart(2, '0')}@kivano.test`),
       'addressbook@kivano.test',
       'tenaddresses@kivano.test',
+      ...Array.from({ length: 40 }, (_, i) => `shopper${String(i + 41)}@kivano.test`),
     ]);
     expect(new Set(customers.map((c) => c.mobile_no)).size).toBe(customers.length);
     expect(customers.slice(5).every((c) => /^51\d{7}$/.test(c.mobile_no) && c.is_2fa_enabled === 0)).toBe(true);
   });
 
-  it('gives each scratch shopper up to 32 one Riyadh address that is both defaults (33 to 40 hold checkout address books)', () => {
+  it('gives each scratch shopper but 33 to 40 (checkout address books) one Riyadh address that is both defaults', () => {
     const rows = db
       .prepare(
         `SELECT c.customer_id, COUNT(a.address_id) AS n, MIN(a.is_default_shipping_address) AS ship,
@@ -60,8 +61,8 @@ describe('seeded customers', () => {
          WHERE c.customer_email LIKE 'shopper%' GROUP BY c.customer_id ORDER BY c.customer_id`,
       )
       .all() as { customer_id: number; n: number; ship: number; bill: number; city: string }[];
-    expect(rows.map((r) => r.customer_id)).toEqual(Array.from({ length: 40 }, (_, i) => 101 + i));
-    expect(rows.filter((r) => r.customer_id <= 132).every((r) => r.n === 1 && r.ship === 1 && r.bill === 1 && r.city === 'Riyadh')).toBe(true);
+    expect(rows.map((r) => r.customer_id)).toEqual([...Array.from({ length: 40 }, (_, i) => 101 + i), ...Array.from({ length: 40 }, (_, i) => 201 + i)]);
+    expect(rows.filter((r) => r.customer_id <= 132 || r.customer_id > 200).every((r) => r.n === 1 && r.ship === 1 && r.bill === 1 && r.city === 'Riyadh')).toBe(true);
   });
 
   it.each(customers.map((c) => [c.customer_email, c] as const))('%s has a hashed settings password', (_, c) => {
