@@ -15,8 +15,15 @@ export const routes: Routes = [
       { path: 'tabs', loadChildren: tabs },
       { path: 'login', loadChildren: () => import('./pages/sign-in/login/login.module').then((m) => m.LoginPageModule) },
       { path: 'register', loadChildren: () => import('./pages/sign-in/register/register.module').then((m) => m.RegisterPageModule) },
-      { path: 'cart-modal', ...placeholder('cartModal') },
-      { path: 'checkout-step-1', ...placeholder('checkoutStep1') },
+      {
+        path: 'cart-modal',
+        loadChildren: () => import('./pages/cart/cart-modal/cart-modal.module').then((m) => m.CartModalPageModule),
+      },
+      {
+        path: 'checkout-step-1',
+        loadChildren: () => import('./pages/cart/checkout-step-1/checkout-step-1.module').then((m) => m.CheckOutStep1PageModule),
+        data: { title: 'Checkout' },
+      },
       { path: 'checkout-step-2', ...placeholder('checkoutStep2') },
       { path: 'checkout-step-review', ...placeholder('checkoutReview') },
       {

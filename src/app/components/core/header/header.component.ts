@@ -1,5 +1,5 @@
 import { isPlatformBrowser } from '@angular/common';
-import { ChangeDetectorRef, Component, HostListener, Input, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, HostListener, Input, OnDestroy, OnInit, PLATFORM_ID, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -15,8 +15,10 @@ import { DataService } from '../../../services/data.service';
 import { Geocoder } from '../../../services/geocoder';
 import { GetPlatformService } from '../../../services/get-platform.service';
 import { LocationService } from '../../../services/location.service';
+import { ModalService, anchorRightOffset } from '../../../services/modal.service';
 import { ToastService } from '../../../services/toast.service';
 import { TranslateConfigService } from '../../../services/translate-config.service';
+import { cartDropDownPlace } from './cart-drop-down';
 import { ShippingSource, bellBadge, customerLocation, switchLanguageUrl } from './header-rules';
 
 interface LanguageEntry {
@@ -59,6 +61,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly modalService = inject(ModalService);
   private readonly subscriptions = new Subscription();
   private timers: ReturnType<typeof setTimeout>[] = [];
 
@@ -66,6 +69,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
   @Input() prodName?: string;
   @Input() catUrlName?: string;
   @Input() prodUrlName?: string;
+  @ViewChild('cartElement') private cartElement?: ElementRef<HTMLElement>;
 
   readonly currentLang = this.translate.getCurrentLang() || 'en';
   readonly languageArray: LanguageEntry[] = [
@@ -317,9 +321,38 @@ export class HeaderComponent implements OnInit, OnDestroy {
     else this.authDialogs.openLogin();
   }
 
-  openCartModal(): void {
-    if (this.commonService.localStorageGet('accessToken')) this.forward('/cart-modal');
-    else this.authDialogs.openLogin();
+  async openCartModal(): Promise<void> {
+    if (!this.commonService.localStorageGet('accessToken')) {
+      await this.authDialogs.openLogin();
+      return;
+    }
+    const anchor = this.cartElement?.nativeElement;
+    if (anchor && this.browser) this.placeCartDropDown(anchor);
+    // Loaded on first use: the header is on every page, the mini cart opens on a click.
+    const { CartModalPage } = await import('../../../pages/cart/cart-modal/cart-modal.module');
+    await this.modalService.openModal(
+      {
+        id: 'cartModal',
+        component: CartModalPage,
+        cssClass: 'cart-Modal',
+        showBackdrop: false,
+        htmlAttributes: { 'aria-label': this.translate.instant('pageNames.cartModal') },
+        componentProps: { cartData: this.cartService.cartList },
+      },
+      undefined,
+      undefined,
+      anchor,
+    );
+  }
+
+  /** The drop-down's place under the icon, read by the global `.cart-Modal` style. */
+  private placeCartDropDown(anchor: HTMLElement): void {
+    const box = anchor.getBoundingClientRect();
+    const frameOffset = parseFloat(anchorRightOffset(box.right)) || 0;
+    const place = cartDropDownPlace(box, window.innerWidth, frameOffset, this.commonService.domDirectionLTR);
+    const root = document.documentElement.style;
+    root.setProperty('--cart-drop-top', `${place.top}px`);
+    root.setProperty('--cart-drop-end', `${place.end}px`);
   }
 
   openNotifications(): void {
