@@ -368,6 +368,26 @@ test.describe('address book', () => {
     });
   }
 
+  test('a sole address that is the default for nothing is made both defaults, then only the defaults reload', async ({ page, request, isMobile }) => {
+    const who = ownShopper(5, isMobile, 'en');
+    const token = await apiToken(request, who.email, who.password);
+    const [only] = (await apiGet(request, token, '/customer/address/list')).data;
+    const plain = { ...only, is_default_shipping_address: 0, is_default_billing_address: 0 };
+    await page.route(`${API}/customer/address/list**`, (route) => route.fulfill({ json: { code: 200, message: '', data: [plain] } }));
+    // The change is answered here, so the shared customer keeps its book.
+    await page.route(`${API}/customer/address/update**`, (route) => route.fulfill({ json: { code: 200, message: '', data: plain } }));
+    const lists = requestsTo(page, '/customer/address/list', 'GET');
+    const puts = requestsTo(page, '/customer/address/update', 'PUT');
+    const defaults = requestsTo(page, '/customer/address/default', 'GET');
+    await openBook(page, who.email, who.password, 'en', isMobile, request);
+    await expect.poll(() => defaults.length).toBe(2);
+    expect(puts.map((r) => r.postDataJSON())).toEqual([{ address_id: only.address_id, is_default_shipping_address: true, is_default_billing_address: true }]);
+    expect(Object.keys(puts[0]!.postDataJSON())).toEqual(['address_id', 'is_default_shipping_address', 'is_default_billing_address']);
+    expect(lists).toHaveLength(1);
+    if (isMobile) await expect(book(page).getByTestId('address-card').locator('h2')).toHaveText(['Address']);
+    else await expect(book(page).getByTestId('default-card').locator('h3')).toHaveText(['Default billing address', 'Default shipping address']);
+  });
+
   test('with the API down the book ends its loader and the editor still opens', async ({ page, request, isMobile }) => {
     const errors = watchErrors(page);
     const who = ownShopper(5, isMobile, 'en');
