@@ -19,7 +19,11 @@ export const routes: Routes = [
         path: 'cart-modal',
         loadChildren: () => import('./pages/cart/cart-modal/cart-modal.module').then((m) => m.CartModalPageModule),
       },
-      { path: 'checkout-step-1', ...placeholder('checkoutStep1') },
+      {
+        path: 'checkout-step-1',
+        loadChildren: () => import('./pages/cart/checkout-step-1/checkout-step-1.module').then((m) => m.CheckOutStep1PageModule),
+        data: { title: 'Checkout' },
+      },
       { path: 'checkout-step-2', ...placeholder('checkoutStep2') },
       { path: 'checkout-step-review', ...placeholder('checkoutReview') },
       {

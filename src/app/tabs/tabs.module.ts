@@ -24,7 +24,11 @@ const routes: Routes = [
         loadChildren: () => import('../pages/cart/cart/cart.module').then((m) => m.CartPageModule),
         data: { title: 'Cart' },
       },
-      { path: 'checkout-step-1', ...placeholder('checkoutStep1', { title: 'Checkout' }) },
+      {
+        path: 'checkout-step-1',
+        loadChildren: () => import('../pages/cart/checkout-step-1/checkout-step-1.module').then((m) => m.CheckOutStep1PageModule),
+        data: { title: 'Checkout' },
+      },
       { path: '', loadChildren: home, data: homeData },
     ],
   },

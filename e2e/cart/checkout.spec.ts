@@ -1,0 +1,205 @@
+import { APIRequestContext, Page, Request, expect, test } from '@playwright/test';
+import { API, apiCall, apiGet, apiToken, shopper, signedIn } from '../api';
+import { expectAccessible, open, watchErrors } from '../helpers';
+
+const TEXT = {
+  en: {
+    addNew: 'Add new address',
+    proceed: 'Proceed to payment',
+    maxAddresses: 'Maximum 10 addresses can be added!',
+    address2: 'Address #2',
+    reviewOrder: 'Review order',
+    placeOrder: 'Place Order',
+    mada: 'MADA',
+    card: 'Credit card',
+    sadad: 'SADAD',
+    back: 'Back',
+  },
+  ar: {
+    addNew: 'إضافة عنوان جديد',
+    proceed: 'المتابعة إلى الدفع',
+    maxAddresses: 'يمكن إضافة 10 عناوين كحد أقصى!',
+    address2: 'العنوان #2',
+    reviewOrder: 'مراجعة الطلب',
+    placeOrder: 'تأكيد الطلب',
+    mada: 'مدى',
+    card: 'بطاقة ائتمان',
+    sadad: 'سداد',
+    back: 'رجوع',
+  },
+};
+type Lang = keyof typeof TEXT;
+
+type Scenario = 'sole-non-default' | 'no-default' | 'ten' | 'free-samples' | 'unplaceable' | 'no-billing' | 'ordinary';
+
+/** Shoppers 33–40: each group of tests and each layout has its own, given the scenario's data per test. */
+const GROUP = { shipping: 33, payment: 35, card: 37, sadad: 39 } as const;
+const shopperOf = (group: keyof typeof GROUP, isMobile: boolean) => shopper(GROUP[group] + (isMobile ? 1 : 0));
+
+const step1 = (page: Page) => page.locator('app-checkout-step1-page:not(.ion-page-hidden)');
+const step2 = (page: Page) => page.locator('app-checkout-step2-page:not(.ion-page-hidden)');
+const review = (page: Page) => page.locator('app-checkout-step-review-page:not(.ion-page-hidden)');
+const toast = (page: Page, type: string) => page.locator(`app-toast-msg [role="alert"][data-type="${type}"]`);
+const key = (page: Page, name: string) => page.evaluate((k) => localStorage.getItem(k), name);
+
+/** Aborted requests are reported by the browser itself. */
+const appErrors = (errors: string[]) => errors.filter((e) => !e.startsWith('Failed to load resource'));
+
+interface Sent {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+}
+
+/** The API requests the page sends from now on. */
+function recorder(page: Page): Sent[] {
+  const sent: Sent[] = [];
+  page.on('request', (r: Request) => {
+    if (!r.url().startsWith(API + '/')) return;
+    const url = new URL(r.url());
+    const body = r.method() === 'GET' || r.method() === 'OPTIONS' ? undefined : r.postDataJSON();
+    if (r.method() !== 'OPTIONS') sent.push({ method: r.method(), path: url.pathname, query: Object.fromEntries(url.searchParams), body });
+  });
+  return sent;
+}
+
+const called = (sent: Sent[], method: string, path: string) => sent.filter((s) => s.method === method && s.path === path);
+
+interface ServerAddress {
+  address_id: number;
+  city_en: string;
+  is_default_shipping_address: number;
+  is_default_billing_address: number;
+}
+
+const addresses = async (request: APIRequestContext, token: string): Promise<ServerAddress[]> =>
+  (await apiGet(request, token, '/customer/address/list')).data;
+
+/** Gives the shopper the scenario's addresses and cart, and the page signs in as them. */
+async function prepare(page: Page, request: APIRequestContext, who: { email: string }, scenario: Scenario, keys: Record<string, string> = {}): Promise<string> {
+  const token = await apiToken(request, who.email);
+  expect((await apiCall(request, token, 'PUT', '/customer/dev/checkout/reset', { scenario })).code).toBe(200);
+  await signedIn(page, token);
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('keys-stored')) return;
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    sessionStorage.setItem('keys-stored', '1');
+  }, keys);
+  return token;
+}
+
+/** Opens a step and waits until its loader is gone and its requests are answered. */
+async function openStep(page: Page, path: string, scope: (page: Page) => ReturnType<Page['locator']>): Promise<void> {
+  await open(page, path);
+  await expect(scope(page).locator('main')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+}
+
+const radios = (scope: ReturnType<Page['locator']>) => scope.getByRole('radiogroup').first().getByRole('radio');
+const checked = async (scope: ReturnType<Page['locator']>) => {
+  const all = radios(scope);
+  const out: number[] = [];
+  for (let i = 0; i < (await all.count()); i++) if ((await all.nth(i).getAttribute('aria-checked')) === 'true') out.push(i + 1);
+  return out;
+};
+
+test.describe('checkout: shipping address step', () => {
+  test.describe.configure({ mode: 'serial' });
+
+  for (const lang of ['en', 'ar'] as Lang[]) {
+    test(`${lang}: a sole non-default address is made the default once and shown marked after the reload`, async ({ page, request, isMobile }) => {
+      const token = await prepare(page, request, shopperOf('shipping', isMobile), 'sole-non-default');
+      const [only] = await addresses(request, token);
+      const errors = watchErrors(page);
+      const sent = recorder(page);
+      await openStep(page, `/${lang}/checkout-step-1`, step1);
+
+      await expect(radios(step1(page))).toHaveCount(1);
+      await expect(radios(step1(page)).first()).toHaveAttribute('aria-checked', 'true');
+      await expect(step1(page).getByRole('button', { name: TEXT[lang].proceed })).toBeEnabled();
+      expect(called(sent, 'PUT', '/customer/address/update').map((s) => s.body)).toEqual([
+        { address_id: only!.address_id, is_default_shipping_address: true, is_default_billing_address: true },
+      ]);
+      expect(called(sent, 'GET', '/customer/address/list').length).toBeGreaterThanOrEqual(2);
+      expect(await key(page, 'cart_shipping_address')).toBe(String(only!.address_id));
+      expect((await addresses(request, token))[0]).toMatchObject({ is_default_shipping_address: 1, is_default_billing_address: 1 });
+      await expectAccessible(page);
+      expect(appErrors(errors)).toEqual([]);
+    });
+  }
+
+  test('en: with ten addresses "Add new address" says the limit and opens nothing', async ({ page, request, isMobile }) => {
+    await prepare(page, request, shopperOf('shipping', isMobile), 'ten');
+    await openStep(page, '/en/checkout-step-1', step1);
+    await expect(radios(step1(page))).toHaveCount(10);
+    await step1(page).getByRole('button', { name: TEXT.en.addNew }).click();
+    await expect(toast(page, 'danger')).toContainText(TEXT.en.maxAddresses);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+
+  for (const lang of ['en', 'ar'] as Lang[]) {
+    test(`${lang}: with no default, a chosen address is priced, enables the way on and stays chosen after the payment step`, async ({ page, request, isMobile }) => {
+      const token = await prepare(page, request, shopperOf('shipping', isMobile), 'no-default');
+      const list = await addresses(request, token);
+      const second = list[1]!;
+      const errors = watchErrors(page);
+      const sent = recorder(page);
+      await openStep(page, `/${lang}/checkout-step-1`, step1);
+      const proceed = step1(page).getByRole('button', { name: TEXT[lang].proceed });
+
+      await expect(radios(step1(page))).toHaveCount(3);
+      await expect.poll(() => checked(step1(page))).toEqual([]);
+      await expect(proceed).toBeDisabled();
+      const unpriced = await step1(page).getByTestId('checkout-totals').innerText();
+
+      sent.length = 0;
+      await step1(page).getByRole('radio', { name: new RegExp(TEXT[lang].address2) }).click();
+      await expect(proceed).toBeEnabled();
+      await expect.poll(() => checked(step1(page))).toEqual([2]);
+      expect(called(sent, 'GET', '/geocode').map((s) => s.query['address'])).toEqual([second.city_en]);
+      expect(called(sent, 'GET', '/customer/cart/list').map((s) => s.query)).toEqual([{ address_id: String(second.address_id) }]);
+      await expect(step1(page).getByTestId('checkout-totals')).not.toHaveText(unpriced);
+      const priced = await apiGet(request, token, `/customer/cart/list?address_id=${second.address_id}`);
+      const shipping = priced.data.grand_total.find((r: { sequence: number }) => r.sequence === 4).value;
+      expect(shipping).toBeGreaterThan(0);
+      await expect(step1(page).getByTestId('checkout-totals')).toContainText(String(shipping));
+      expect(await key(page, 'cart_shipping_address')).toBe(String(second.address_id));
+      expect(await key(page, 'shipping_address_id')).toBe(String(second.address_id));
+      await expectAccessible(page);
+
+      await proceed.click();
+      await expect(page).toHaveURL(new RegExp(`/${lang}/checkout-step-2$`));
+      await page.goBack();
+      await expect(page).toHaveURL(new RegExp(`/${lang}/checkout-step-1$`));
+      await expect(radios(step1(page))).toHaveCount(3);
+      await page.waitForLoadState('networkidle');
+      await expect.poll(() => checked(step1(page))).toEqual([2]);
+      expect(await key(page, 'cart_shipping_address')).toBe(String(second.address_id));
+      expect(await key(page, 'shipping_address_id')).toBe(String(second.address_id));
+      expect(appErrors(errors)).toEqual([]);
+    });
+  }
+
+  test('en: an address whose city cannot be placed still ends the loader and prices the cart for that address', async ({ page, request, isMobile }) => {
+    const token = await prepare(page, request, shopperOf('shipping', isMobile), 'unplaceable');
+    const [, unmapped] = await addresses(request, token);
+    const sent = recorder(page);
+    await openStep(page, '/en/checkout-step-1', step1);
+    sent.length = 0;
+    await step1(page).getByRole('radio', { name: /Address #2/ }).click();
+    await expect(step1(page).locator('app-loader')).toHaveCount(0);
+    await expect(step1(page).getByRole('button', { name: TEXT.en.proceed })).toBeEnabled();
+    expect(called(sent, 'GET', '/customer/cart/list').map((s) => s.query)).toEqual([{ address_id: String(unmapped!.address_id) }]);
+    await expect.poll(() => checked(step1(page))).toEqual([2]);
+  });
+
+  test('en: with the API down the step shows no endless spinner', async ({ page, request, isMobile }) => {
+    await prepare(page, request, shopperOf('shipping', isMobile), 'ordinary');
+    await page.route(`${API}/**`, (route) => route.abort('connectionrefused'));
+    await open(page, '/en/checkout-step-1');
+    await expect(step1(page).locator('main')).toBeVisible();
+    await expect(step1(page).locator('app-loader')).toHaveCount(0);
+    await expect(step1(page).getByRole('button', { name: TEXT.en.proceed })).toBeDisabled();
+  });
+});
