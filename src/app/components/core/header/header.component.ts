@@ -87,6 +87,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
   isMenuVisible = false;
   menuIconShow = false;
   isHomePage = false;
+  private cartModalOpen = false;
 
   get bell() {
     return bellBadge(this.commonService.notificationCount);
@@ -326,23 +327,32 @@ export class HeaderComponent implements OnInit, OnDestroy {
       await this.authDialogs.openLogin();
       return;
     }
-    const anchor = this.cartElement?.nativeElement;
-    if (anchor && this.browser) this.placeCartDropDown(anchor);
-    // Loaded on first use: the header is on every page, the mini cart opens on a click.
-    const { CartModalPage } = await import('../../../pages/cart/cart-modal/cart-modal.module');
-    await this.modalService.openModal(
-      {
-        id: 'cartModal',
-        component: CartModalPage,
-        cssClass: 'cart-Modal',
-        showBackdrop: false,
-        htmlAttributes: { 'aria-label': this.translate.instant('pageNames.cartModal') },
-        componentProps: { cartData: this.cartService.cartList },
-      },
-      undefined,
-      undefined,
-      anchor,
-    );
+    // One mini cart at a time, also for a quick second click while it loads.
+    if (this.cartModalOpen) return;
+    this.cartModalOpen = true;
+    try {
+      const anchor = this.cartElement?.nativeElement;
+      if (anchor && this.browser) this.placeCartDropDown(anchor);
+      // Loaded on first use: the header is on every page, the mini cart opens on a click.
+      const { CartModalPage } = await import('../../../pages/cart/cart-modal/cart-modal.module');
+      await this.modalService.openModal(
+        {
+          id: 'cartModal',
+          component: CartModalPage,
+          cssClass: 'cart-Modal',
+          showBackdrop: false,
+          htmlAttributes: { 'aria-label': this.translate.instant('pageNames.cartModal') },
+          componentProps: { cartData: this.cartService.cartList },
+        },
+        undefined,
+        undefined,
+        anchor,
+      );
+    } catch (e) {
+      console.warn('Mini cart not opened', e);
+    } finally {
+      this.cartModalOpen = false;
+    }
   }
 
   /** The drop-down's place under the icon, read by the global `.cart-Modal` style. */

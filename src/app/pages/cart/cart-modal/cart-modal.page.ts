@@ -66,6 +66,7 @@ export class CartModalPage implements OnInit, OnDestroy {
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
   private readonly subscriptions = new Subscription();
   private destroyed = false;
+  private entered = false;
 
   /** The lines the opener holds; replaced after every fetch. */
   @Input() cartData: MiniCartLine[] = [];
@@ -127,6 +128,12 @@ export class CartModalPage implements OnInit, OnDestroy {
     this.commonService.localStorageRemove('discount_code');
     if (!this.cartData?.length) this.isLoading = true;
     void this.fetch().then(() => this.settle());
+  }
+
+  /** A page kept in the navigation stack shows the cart as it is when it is entered again. */
+  ionViewWillEnter(): void {
+    if (!this.asDialog && this.entered) void this.fetch().then(() => this.settle());
+    this.entered = true;
   }
 
   ngOnDestroy(): void {
