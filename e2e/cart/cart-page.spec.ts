@@ -252,26 +252,33 @@ test.describe('cart page: lines and quantities', () => {
       expect(appErrors(errors)).toEqual([]);
     });
 
-    test(`${lang}: five fast clicks from 3 end at 8, even when the first update is slow`, async ({ page, request, isMobile }) => {
+    test(`${lang}: five fast clicks from 3 go out one at a time and end at 8`, async ({ page, request, isMobile }) => {
       const token = await prepare(page, request, shopperOf('quantities', isMobile, lang), 3);
       const name = (await lineNames(request, token, lang))[BOUNDED]!;
       await openCart(page, lang);
+      // The first update's answer is slow; the next one must wait for it, not overtake it.
       let first = true;
       await page.route(`${API}/customer/cart/update`, async (route) => {
+        const response = await route.fetch();
         if (first) {
           first = false;
-          await new Promise((resolve) => setTimeout(resolve, 700));
+          await new Promise((resolve) => setTimeout(resolve, 1500));
         }
-        await route.continue();
+        await route.fulfill({ response });
       });
-      const sent = recorder(page);
+      const events: string[] = [];
+      const quantityOf = (r: Request) => (r.postDataJSON() as { total_quantity: number }).total_quantity;
+      page.on('request', (r) => r.url().endsWith('/customer/cart/update') && events.push(`sent ${quantityOf(r)}`));
+      page.on('requestfinished', (r) => r.url().endsWith('/customer/cart/update') && events.push(`answered ${quantityOf(r)}`));
       const line = lineOf(page, name);
       const up = line.getByRole('button', { name: TEXT[lang].up });
-      for (let i = 0; i < 5; i++) await up.click();
-      await expect.poll(async () => (await serverLine(request, token, BOUNDED)).total_quantity, { timeout: 10_000 }).toBe(8);
+      await up.evaluate((button: HTMLElement) => {
+        for (let i = 0; i < 5; i++) button.click();
+      });
+      await expect.poll(() => events.length, { timeout: 10_000 }).toBe(10);
+      expect(events).toEqual([4, 5, 6, 7, 8].flatMap((q) => [`sent ${q}`, `answered ${q}`]));
       await page.waitForLoadState('networkidle');
       await expect(line.getByRole('textbox', { name: TEXT[lang].quantity })).toHaveValue('8');
-      expect(updates(sent).map((b) => (b as { total_quantity: number }).total_quantity)).toEqual([4, 5, 6, 7, 8]);
       expect((await serverLine(request, token, BOUNDED)).total_quantity).toBe(8);
     });
   }
@@ -397,6 +404,19 @@ test.describe('cart page: deleting, clearing and coupons', () => {
       expect(await keys()).toEqual(['null', 'SAVE50']);
       expect(coupons(sent)).toEqual([expect.objectContaining({ coupon_code: 'SAVE50' })]);
       expect(coupons(sent)[0]).not.toHaveProperty('coupon_id');
+
+      // A transport failure on Apply: the box shows the coupon still stored, which still prices the cart.
+      await page.reload();
+      await expect(cart(page).getByTestId('cart-line')).toHaveCount(4);
+      await page.waitForLoadState('networkidle');
+      await page.route(`${API}/customer/coupon/apply`, (route) => route.abort('connectionrefused'));
+      await field.fill('WELCOME10');
+      await apply.click();
+      await expect(toast(page, 'danger')).toBeVisible();
+      await expect(field).toHaveValue('SAVE50');
+      await expect(field).toBeDisabled();
+      await expect(remove).toBeVisible();
+      expect(await keys()).toEqual(['null', 'SAVE50']);
       expect(appErrors(errors)).toEqual([]);
     });
   }
