@@ -203,3 +203,53 @@ test.describe('checkout: shipping address step', () => {
     await expect(step1(page).getByRole('button', { name: TEXT.en.proceed })).toBeDisabled();
   });
 });
+
+test.describe('checkout: payment method step', () => {
+  test.describe.configure({ mode: 'serial' });
+
+  for (const lang of ['en', 'ar'] as Lang[]) {
+    test(`${lang}: the offered types in order, the card brands on the second, and "Review order" only once a type is chosen`, async ({ page, request, isMobile }) => {
+      await prepare(page, request, shopperOf('payment', isMobile), 'ordinary');
+      const errors = watchErrors(page);
+      await openStep(page, `/${lang}/checkout-step-2`, step2);
+      const rows = step2(page).getByTestId('payment-row');
+      await expect(rows).toHaveText([TEXT[lang].sadad, TEXT[lang].card, TEXT[lang].mada]);
+      const brands = step2(page).locator('img[src="/assets/cards/cardicons.png"]');
+      await expect(brands).toHaveCount(1);
+      await expect(rows.nth(1).locator('img[src="/assets/cards/cardicons.png"]')).toBeVisible();
+      expect(await brands.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+
+      const next = step2(page).getByRole('button', { name: TEXT[lang].reviewOrder });
+      await expect(next).toBeDisabled();
+      await rows.nth(2).click();
+      await expect(rows.nth(2)).toHaveAttribute('aria-checked', 'true');
+      await expect(next).toBeEnabled();
+      expect(JSON.parse((await key(page, 'selectedPaymentMethod'))!)).toMatchObject({ payment_type_id: 'MADA', select: true });
+      await expectAccessible(page);
+      expect(appErrors(errors)).toEqual([]);
+    });
+  }
+
+  test('en: without a default billing address the first is made the default once and shown marked', async ({ page, request, isMobile }) => {
+    const token = await prepare(page, request, shopperOf('payment', isMobile), 'no-billing');
+    const [first] = await addresses(request, token);
+    const sent = recorder(page);
+    await openStep(page, '/en/checkout-step-2', step2);
+    const billing = step2(page).getByRole('radiogroup', { name: 'Billing info' }).getByRole('radio');
+    await expect(billing).toHaveCount(2);
+    await expect(billing.first()).toHaveAttribute('aria-checked', 'true');
+    expect(called(sent, 'PUT', '/customer/address/update').map((s) => s.body)).toEqual([
+      { address_id: first!.address_id, is_default_billing_address: true },
+    ]);
+    expect(await key(page, 'cart_billing_address')).toBe(String(first!.address_id));
+    expect((await addresses(request, token))[0]).toMatchObject({ is_default_billing_address: 1 });
+  });
+
+  test('en: a free-sample cart asks for no payment type', async ({ page, request, isMobile }) => {
+    await prepare(page, request, shopperOf('payment', isMobile), 'free-samples');
+    await openStep(page, '/en/checkout-step-2', step2);
+    await expect(step2(page).getByTestId('payment-row')).toHaveCount(0);
+    await expect(step2(page).getByRole('button', { name: TEXT.en.reviewOrder })).toBeEnabled();
+    expect(await key(page, 'selectedPaymentMethod')).toBeNull();
+  });
+});

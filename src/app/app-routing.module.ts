@@ -24,7 +24,10 @@ export const routes: Routes = [
         loadChildren: () => import('./pages/cart/checkout-step-1/checkout-step-1.module').then((m) => m.CheckOutStep1PageModule),
         data: { title: 'Checkout' },
       },
-      { path: 'checkout-step-2', ...placeholder('checkoutStep2') },
+      {
+        path: 'checkout-step-2',
+        loadChildren: () => import('./pages/cart/checkout-step-2/checkout-step-2.module').then((m) => m.CheckOutStep2PageModule),
+      },
       { path: 'checkout-step-review', ...placeholder('checkoutReview') },
       {
         path: 'add-edit-address',
