@@ -104,6 +104,15 @@ async function homeWithCart(page: Page, lang: Lang, token: string, count: number
 test.describe('mini cart from the desktop header', () => {
   test.beforeEach(({ isMobile }) => test.skip(isMobile, 'phones have the cart tab; their mini cart is the page below'));
 
+  test('a guest pressing the cart icon is asked to sign in', async ({ page }) => {
+    const errors = watchErrors(page);
+    await open(page, '/en/home');
+    await cartIcon(page, 'en').click();
+    await expect(page.locator('ion-modal').last().getByLabel('Email / Mobile')).toBeVisible();
+    await expect(page.locator('ion-modal#cartModal')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
   for (const [lang, n] of [['en', 9], ['ar', 10]] as const) {
     test(`${lang}: the cart icon drops the lines down under itself; a delete asks first and removes one line`, async ({ page, request }) => {
       const t = TEXT[lang];
