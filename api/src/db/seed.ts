@@ -1,5 +1,6 @@
 import type { ApiSettings } from '../../../config/settings';
 import type { Database } from './database';
+import { seedAccount } from './seed-account';
 import { seedBanners } from './seed-banners';
 import { seedCartPage } from './seed-cart-page';
 import { seedCheckout } from './seed-checkout';
@@ -8,6 +9,8 @@ import { seedCatalogue, seedGeneratedProducts, seedWishlists } from './seed-cata
 import { seedCustomers } from './seed-customers';
 import { seedGeography } from './seed-geography';
 import { seedNotifications } from './seed-notifications';
+import { seedPayment } from './seed-payment';
+import { seedOrders } from './seed-orders';
 import { seedProductDetail } from './seed-product-detail';
 import { seedReviews } from './seed-reviews';
 import { seedSearch } from './seed-search';
@@ -54,6 +57,9 @@ const steps: SeedStep[] = [
   { table: 'cms_page', run: (db) => seedContent(db) },
   { table: 'cart_line', run: (db) => seedCartPage(db) },
   { table: 'payment_type', run: (db) => seedCheckout(db) },
+  { table: 'silent_gateway_customer', run: (db) => seedPayment(db) },
+  { table: 'cancellation_reason', run: (db) => seedOrders(db) },
+  { table: 'customer_document', run: (db, s) => seedAccount(db, s) },
 ];
 
 export function seedDatabase(db: Database, settings: ApiSettings): void {

@@ -23,12 +23,13 @@ describe('PUT /customer/update with is_deleted', () => {
     const phone = await signIn(DELETE_ME_EMAIL);
     const web = await signIn(DELETE_ME_EMAIL);
     const other = await signIn(DEMO.email);
+    const id = customerId(api.db, DELETE_ME_EMAIL);
 
     const res = await update(phone, { is_deleted: 'true' });
     expect(res.body).toEqual({
       code: 200,
       message: 'Account deleted successfully',
-      data: { customer_id: customerId(api.db, DELETE_ME_EMAIL), is_deleted: true },
+      data: { customer_id: id, is_deleted: true },
     });
 
     for (const token of [phone, web]) expect((await api.send('GET', '/customer/get', undefined, token)).body.code).toBe(401);

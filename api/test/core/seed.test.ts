@@ -46,6 +46,7 @@ describe('seeded customers', () => {
       'addressbook@kivano.test',
       'tenaddresses@kivano.test',
       ...Array.from({ length: 40 }, (_, i) => `shopper${String(i + 41)}@kivano.test`),
+      ...Array.from({ length: 12 }, (_, i) => `acct${i + 1}@kivano.test`),
     ]);
     expect(new Set(customers.map((c) => c.mobile_no)).size).toBe(customers.length);
     expect(customers.slice(5).every((c) => /^51\d{7}$/.test(c.mobile_no) && c.is_2fa_enabled === 0)).toBe(true);

@@ -180,7 +180,13 @@ describe('POST /customer/registration', () => {
       .prepare('SELECT document_type, stored_name, original_name FROM customer_document WHERE customer_id = ?')
       .all(id) as { document_type: string; stored_name: string; original_name: string }[];
     expect(docs.map((d) => d.document_type).sort()).toEqual(['customer_cr_url', 'customer_vat_url', 'national_address_url']);
-    const onDisk = readdirSync(api.uploads);
+    // Seeded customers' documents lie in the same folder.
+    const others = new Set(
+      (api.db.prepare('SELECT stored_name FROM customer_document WHERE customer_id <> ?').all(id) as { stored_name: string }[]).map(
+        (d) => d.stored_name,
+      ),
+    );
+    const onDisk = readdirSync(api.uploads).filter((name) => !others.has(name));
     expect(onDisk.sort()).toEqual(docs.map((d) => d.stored_name).sort());
     for (const d of docs) {
       expect(d.stored_name).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.(pdf|docx)$/);

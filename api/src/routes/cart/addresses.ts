@@ -1,4 +1,5 @@
 import { Router } from 'express';
+import { documentUrls } from '../../account/customer-documents';
 import type { Database } from '../../db/database';
 import { ADDRESS_COLUMNS, ADDRESS_JOINS, type Address } from '../../core/location';
 import { requireCustomer } from '../../http/guards';
@@ -118,7 +119,8 @@ function addressInput(db: Database, fields: Fields): AddressInput {
   };
 }
 
-export function addressRouter(db: Database): Router {
+/** `mediaUrl` starts the profile's document addresses. */
+export function addressRouter(db: Database, mediaUrl = ''): Router {
   const router = Router();
   const listAll = db.prepare(`${LIST} ORDER BY a.address_id`);
   const listOne = db.prepare(`${LIST} AND a.address_id = ?`);
@@ -171,6 +173,7 @@ export function addressRouter(db: Database): Router {
       ok({
         ...customer,
         is_2fa_enabled: customer.is_2fa_enabled === 1,
+        ...documentUrls(db, mediaUrl, customerId),
         customer_interests: interests,
         default_adresses: defaults,
       }),
