@@ -31,6 +31,8 @@ const TEXT = {
     headerCart: 'Shopping cart',
     products: '3 products',
     product: '1 product',
+    cartIcon: 'Cart',
+    view: 'View and edit cart',
   },
   ar: {
     title: 'سلة التسوق',
@@ -60,6 +62,8 @@ const TEXT = {
     headerCart: 'سلة التسوق',
     products: '3 منتجات',
     product: '1 منتج',
+    cartIcon: 'السلة',
+    view: 'عرض السلة وتعديلها',
   },
 };
 type Lang = keyof typeof TEXT;
@@ -151,8 +155,8 @@ async function openCart(page: Page, lang: Lang, lines = 4): Promise<void> {
   await open(page, `/${lang}/cart`);
   await expect(cart(page).getByTestId('cart-line')).toHaveCount(lines);
   await page.waitForLoadState('networkidle');
-  // The phone tab bar reads the cart for its badge a second after it starts.
-  if ((page.viewportSize()?.width ?? 0) < 900) await page.waitForTimeout(1100);
+  // The tab shell reads the cart for its badge a second after it starts.
+  await page.waitForTimeout(1100);
   await page.waitForLoadState('networkidle');
 }
 
@@ -209,6 +213,9 @@ test.describe('cart page: lines and quantities', () => {
       }
       await expect(cart(page).getByRole('button', { name: TEXT[lang].quote })).toBeVisible();
       await expectAccessible(page);
+      // The name opens the product page of the main product, with the line's variant.
+      await lineOf(page, lineName[PRICED]!).getByRole('button', { name: lineName[PRICED]! }).last().click();
+      await expect(page).toHaveURL(new RegExp(`/${lang}/Porcelain-Tiles/Classic-Floor-Tile-120-cm-Red/62$`));
       expect(appErrors(errors)).toEqual([]);
     });
 
@@ -433,7 +440,7 @@ test.describe('cart page: arriving, signing out and checking out', () => {
         { name: 'mini cart', keys: { fromCartHeader: 'false', discount_id: '1', discount_code: 'WELCOME10' }, empty: false, url: new RegExp(`/${lang}/cart$`), couponKept: false },
         {
           name: 'progress header, empty cart, stored path',
-          keys: { fromCartHeader: 'true', url: `/${lang}/about-us` },
+          keys: { fromCartHeader: 'true', url: '/about-us' },
           empty: true,
           url: isMobile ? new RegExp(`/${lang}/cart$`) : new RegExp(`/${lang}/about-us$`),
           couponKept: false,
@@ -445,7 +452,7 @@ test.describe('cart page: arriving, signing out and checking out', () => {
           url: isMobile ? new RegExp(`/${lang}/cart$`) : new RegExp(`/${lang}/home/product-listing$`),
           couponKept: false,
         },
-        { name: 'mini cart, empty cart', keys: { fromCartHeader: 'false', url: `/${lang}/about-us` }, empty: true, url: new RegExp(`/${lang}/cart$`), couponKept: false },
+        { name: 'mini cart, empty cart', keys: { fromCartHeader: 'false', url: '/about-us' }, empty: true, url: new RegExp(`/${lang}/cart$`), couponKept: false },
       ];
       for (const c of cases) {
         const { userAgent, viewport, deviceScaleFactor, isMobile: mobile, hasTouch, baseURL } = test.info().project.use;
@@ -480,6 +487,28 @@ test.describe('cart page: arriving, signing out and checking out', () => {
         expect(appErrors(errors), c.name).toEqual([]);
         await context.close();
       }
+    });
+
+    test(`${lang}: through the mini cart's "View and edit cart" the coupon drops`, async ({ page, request, isMobile }) => {
+      await prepare(page, request, shopperOf('arrival', isMobile, lang));
+      await stored(page, { fromCartHeader: 'true', discount_id: 'null', discount_code: 'WELCOME10' });
+      const errors = watchErrors(page);
+      if (isMobile) {
+        await open(page, `/${lang}/cart-modal`);
+      } else {
+        await open(page, `/${lang}/home`);
+        await page.locator('app-header').filter({ visible: true }).getByRole('button', { name: TEXT[lang].cartIcon, exact: true }).click();
+      }
+      const view = page.locator('app-cart-modal').filter({ visible: true }).getByRole('button', { name: TEXT[lang].view });
+      await expect(view).toBeEnabled();
+      const sent = recorder(page);
+      await view.click();
+      await expect(page).toHaveURL(new RegExp(`/${lang}/cart$`));
+      await expect(cart(page).getByTestId('cart-line')).toHaveCount(4);
+      await page.waitForLoadState('networkidle');
+      expect(sent.filter((s) => s.path === '/customer/coupon/apply')).toEqual([]);
+      expect([await key(page, 'discount_id'), await key(page, 'discount_code')]).toEqual(['null', 'null']);
+      expect(appErrors(errors)).toEqual([]);
     });
 
     test(`${lang}: a sign-out takes the previous customer's lines off the page`, async ({ page, request, isMobile }) => {

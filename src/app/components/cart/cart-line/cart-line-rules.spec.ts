@@ -41,7 +41,8 @@ describe('productTarget', () => {
       { product_name_en: 'Oak ® Floor', category_name: 'Wood', main_product_ref_id: 20 },
       '/en/Wood/Oak-Floor/20',
     ],
-    ['placeholders for names without slug characters', { product_name: 'بلاط', category_name_en: '', main_product_ref_id: 7 }, '/en/products/product/7'],
+    ['the English name when product_name gives no slug', { product_name: 'بلاط', category_name_en: 'Tiles', main_product_ref_id: 7 }, '/en/Tiles/Classic-Floor-Tile-120-cm-Red/7'],
+    ['placeholders for names without slug characters', { product_name: 'بلاط', product_name_en: '™', category_name_en: '', main_product_ref_id: 7 }, '/en/products/product/7'],
   ])('%s', (_, fields, path) => {
     const target = productTarget('en', line({ product_name_en: 'Classic Floor Tile 120 cm Red', ...fields }));
     expect(target.path).toBe(path);
@@ -51,7 +52,7 @@ describe('productTarget', () => {
 
   it('keeps the English name as the crumb and the language in front', () => {
     const target = productTarget('ar', line({ product_name_en: 'Oak', product_name: 'بلوط', category_name_en: 'Wood', main_product_ref_id: 5 }));
-    expect(target).toEqual({ path: '/ar/Wood/product/5', state: { breadcrumb: 'Oak', url: '/Wood/product/5', sub_product_id: 6203 } });
+    expect(target).toEqual({ path: '/ar/Wood/Oak/5', state: { breadcrumb: 'Oak', url: '/Wood/Oak/5', sub_product_id: 6203 } });
   });
 });
 

@@ -1,4 +1,5 @@
 import type { LineItem } from '../../../services/cart-contents';
+import { trimUrl } from '../../../services/slug';
 import { slugSegment } from '../../catalogue/product-slider/slider-rules';
 
 /** A cart line as the cart and checkout screens read it; every field may be missing. */
@@ -64,7 +65,8 @@ export interface ProductTarget {
 /** The product page of a line: language, category slug, product slug and main product id. */
 export function productTarget(lang: string, line: CartLine): ProductTarget {
   const category = slugSegment(line.category_name_en || line.category_name, 'products');
-  const product = slugSegment(line.product_name || line.product_name_en, 'product');
+  // A name without Latin letters or digits gives no slug: the English name stands in.
+  const product = slugSegment(trimUrl(line.product_name) ? line.product_name : line.product_name_en, 'product');
   const url = `/${category}/${product}/${encodeURIComponent(String(line.main_product_ref_id ?? ''))}`;
   return {
     path: `/${lang}${url}`,
