@@ -78,15 +78,25 @@ const addresses = async (request: APIRequestContext, token: string): Promise<Ser
 
 /** Gives the shopper the scenario's addresses and cart, and the page signs in as them. */
 async function prepare(page: Page, request: APIRequestContext, who: { email: string }, scenario: Scenario, keys: Record<string, string> = {}): Promise<string> {
+  const token = await reset(request, who, scenario);
+  await signIn(page, token, keys);
+  return token;
+}
+
+async function reset(request: APIRequestContext, who: { email: string }, scenario: Scenario): Promise<string> {
   const token = await apiToken(request, who.email);
   expect((await apiCall(request, token, 'PUT', '/customer/dev/checkout/reset', { scenario })).code).toBe(200);
+  return token;
+}
+
+/** Signs the page in and stores keys before the application starts, once per test. */
+async function signIn(page: Page, token: string, keys: Record<string, string>): Promise<void> {
   await signedIn(page, token);
   await page.addInitScript((entries) => {
     if (sessionStorage.getItem('keys-stored')) return;
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
     sessionStorage.setItem('keys-stored', '1');
   }, keys);
-  return token;
 }
 
 /** Opens a step and waits until its loader is gone and its requests are answered. */
@@ -177,6 +187,15 @@ test.describe('checkout: shipping address step', () => {
       await expect.poll(() => checked(step1(page))).toEqual([2]);
       expect(await key(page, 'cart_shipping_address')).toBe(String(second.address_id));
       expect(await key(page, 'shipping_address_id')).toBe(String(second.address_id));
+
+      // The chosen address is the one ordered.
+      await proceed.click();
+      await step2(page).getByTestId('payment-row').first().click();
+      await step2(page).getByRole('button', { name: TEXT[lang].reviewOrder }).click();
+      await expect(review(page).getByTestId('shipping-card')).toContainText(second.city_en === 'Jeddah' ? (lang === 'en' ? 'Jeddah' : 'جدة') : '');
+      await review(page).getByRole('button', { name: TEXT[lang].placeOrder }).click();
+      await expect(page).toHaveURL(new RegExp(`/${lang}/home/order-thank-you\\?`));
+      expect(called(sent, 'POST', '/payment/saddad/initiate').map((s) => (s.body as Record<string, unknown>)['shipping_address_id'])).toEqual([second.address_id]);
       expect(appErrors(errors)).toEqual([]);
     });
   }
@@ -187,7 +206,9 @@ test.describe('checkout: shipping address step', () => {
     const sent = recorder(page);
     await openStep(page, '/en/checkout-step-1', step1);
     sent.length = 0;
+    const priced = page.waitForResponse((r) => r.url().startsWith(`${API}/customer/cart/list`));
     await step1(page).getByRole('radio', { name: /Address #2/ }).click();
+    await priced;
     await expect(step1(page).locator('app-loader')).toHaveCount(0);
     await expect(step1(page).getByRole('button', { name: TEXT.en.proceed })).toBeEnabled();
     expect(called(sent, 'GET', '/customer/cart/list').map((s) => s.query)).toEqual([{ address_id: String(unmapped!.address_id) }]);
@@ -245,6 +266,32 @@ test.describe('checkout: payment method step', () => {
     expect((await addresses(request, token))[0]).toMatchObject({ is_default_billing_address: 1 });
   });
 
+  for (const lang of ['en', 'ar'] as Lang[]) {
+    test(`${lang}: MADA chosen, the review, back and forward again: still chosen and shown`, async ({ page, request, isMobile }) => {
+      const token = await reset(request, shopperOf('payment', isMobile), 'ordinary');
+      const [first] = await addresses(request, token);
+      await signIn(page, token, { cart_shipping_address: String(first!.address_id), shipping_address_id: String(first!.address_id) });
+      const errors = watchErrors(page);
+      await openStep(page, `/${lang}/checkout-step-2`, step2);
+      await step2(page).getByTestId('payment-row').nth(2).click();
+      await step2(page).getByRole('button', { name: TEXT[lang].reviewOrder }).click();
+      await expect(review(page).getByTestId('payment-label')).toHaveText(TEXT[lang].mada);
+      await expect(review(page).getByTestId('shipping-card')).toBeVisible();
+      await expect(review(page).getByTestId('billing-card')).toBeVisible();
+      await expectAccessible(page);
+
+      if (isMobile) await review(page).getByRole('button', { name: TEXT[lang].back }).click();
+      else await page.goBack();
+      await expect(page).toHaveURL(new RegExp(`/${lang}/checkout-step-2$`));
+      await page.waitForLoadState('networkidle');
+      await expect(step2(page).getByTestId('payment-row').nth(2)).toHaveAttribute('aria-checked', 'true');
+      await step2(page).getByRole('button', { name: TEXT[lang].reviewOrder }).click();
+      await expect(page).toHaveURL(new RegExp(`/${lang}/checkout-step-review$`));
+      await expect(review(page).getByTestId('payment-label')).toHaveText(TEXT[lang].mada);
+      expect(appErrors(errors)).toEqual([]);
+    });
+  }
+
   test('en: a free-sample cart asks for no payment type', async ({ page, request, isMobile }) => {
     await prepare(page, request, shopperOf('payment', isMobile), 'free-samples');
     await openStep(page, '/en/checkout-step-2', step2);
@@ -252,4 +299,202 @@ test.describe('checkout: payment method step', () => {
     await expect(step2(page).getByRole('button', { name: TEXT.en.reviewOrder })).toBeEnabled();
     expect(await key(page, 'selectedPaymentMethod')).toBeNull();
   });
+});
+
+/** The review opened with the choices of the two earlier steps stored. */
+async function toReview(page: Page, request: APIRequestContext, who: { email: string }, scenario: Scenario, keys: Record<string, string> = {}) {
+  const token = await reset(request, who, scenario);
+  const [first] = await addresses(request, token);
+  const id = String(first!.address_id);
+  await signIn(page, token, { cart_shipping_address: id, cart_billing_address: id, shipping_address_id: id, ...keys });
+  return { token, addressId: first!.address_id };
+}
+
+const method = (id: string, value: string) => JSON.stringify({ payment_type_id: id, payment_type_value: value, select: true });
+const MADA = method('MADA', 'MADA');
+const SADDAD = method('SADDAD', 'SADAD');
+
+async function openReview(page: Page, lang: Lang = 'en'): Promise<void> {
+  await openStep(page, `/${lang}/checkout-step-review`, review);
+  await expect(review(page).getByTestId('shipping-card')).toBeVisible();
+  await expect(review(page).getByRole('button', { name: TEXT[lang].placeOrder })).toBeEnabled();
+}
+
+const queryOf = (page: Page) => Object.fromEntries(new URL(page.url()).searchParams);
+
+/** A quotation of the shopper's own, to order from. */
+async function quotation(request: APIRequestContext, token: string, addressId: number): Promise<number> {
+  const reply = await request.post(`${API}/customer/quotation/add`, {
+    headers: { Authorization: token, appversion: '6.0', language: 'en', iscustomerrequest: 'true' },
+    multipart: { quotation_items: JSON.stringify([{ product_id: 101, product_quantity: 10 }]), address_id: String(addressId) },
+  });
+  const body = await reply.json();
+  expect(body.code).toBe(200);
+  return body.data.quotation_request_id;
+}
+
+test.describe('checkout: placing the order as an invoice', () => {
+  test.describe.configure({ mode: 'serial' });
+
+  test('en: a card with an offer sends one invoice, even on a double click, and opens the card payment', async ({ page, request, isMobile }) => {
+    const { addressId } = await toReview(page, request, shopperOf('card', isMobile), 'ordinary', {
+      selectedPaymentMethod: MADA,
+      discount_id: '1',
+      discount_code: 'WELCOME10',
+      fromCartHeader: 'true',
+    });
+    const errors = watchErrors(page);
+    const sent = recorder(page);
+    await openReview(page);
+    await expectAccessible(page);
+    const reply = page.waitForResponse(`${API}/customer/invoice/add`);
+    await review(page).getByRole('button', { name: TEXT.en.placeOrder }).dblclick();
+    const data = (await (await reply).json()).data;
+    await expect(page).toHaveURL(/\/en\/home\/order-payment\?/);
+    const bodies = called(sent, 'POST', '/customer/invoice/add').map((s) => s.body);
+    expect(bodies).toEqual([
+      { shipping_address_id: addressId, billing_address_id: addressId, payment_type: 'MADA', discount_code_id: '1', discount_code: 'WELCOME10' },
+    ]);
+    expect(Object.keys(bodies[0] as object)).toEqual(['shipping_address_id', 'billing_address_id', 'payment_type', 'discount_code_id', 'discount_code']);
+    expect(queryOf(page)).toEqual({
+      orderId: data.order_no,
+      id: String(data.invoice_id),
+      payment_url: `${API}/gateway/widget.js`,
+      transaction_id: data.transaction_id,
+    });
+    expect(await key(page, 'fromCartHeader')).toBeNull();
+    expect(await key(page, 'selectedPaymentMethod')).toBe(MADA);
+    expect(await key(page, 'discount_code')).toBe('WELCOME10');
+    expect(appErrors(errors)).toEqual([]);
+  });
+
+  test('en: a free-sample cart with a stale SADAD type is ordered as free samples and opens the result', async ({ page, request, isMobile }) => {
+    const { addressId } = await toReview(page, request, shopperOf('card', isMobile), 'free-samples', { selectedPaymentMethod: SADDAD });
+    const sent = recorder(page);
+    await openReview(page);
+    if (!isMobile) await expect(review(page).getByTestId('payment-card')).toHaveCount(0);
+    const reply = page.waitForResponse(`${API}/customer/invoice/add`);
+    await review(page).getByRole('button', { name: TEXT.en.placeOrder }).click();
+    const data = (await (await reply).json()).data;
+    await expect(page).toHaveURL(/\/en\/home\/order-thank-you\?/);
+    expect(called(sent, 'POST', '/customer/invoice/add').map((s) => s.body)).toEqual([
+      { shipping_address_id: addressId, billing_address_id: addressId, is_free_sample_product: true },
+    ]);
+    expect(called(sent, 'POST', '/payment/saddad/initiate')).toEqual([]);
+    expect(queryOf(page)).toEqual({ orderId: data.order_no, id: String(data.invoice_id), is_sample_item_and_shipment_free: 'true' });
+  });
+
+  test('en: a refused invoice keeps the review, says why and lets the customer try again', async ({ page, request, isMobile }) => {
+    await toReview(page, request, shopperOf('card', isMobile), 'ordinary', { selectedPaymentMethod: MADA });
+    await openReview(page);
+    await page.route(`${API}/customer/invoice/add`, (route) => route.abort('connectionrefused'), { times: 1 });
+    const place = review(page).getByRole('button', { name: TEXT.en.placeOrder });
+    await place.click();
+    await expect(toast(page, 'danger')).toBeVisible();
+    await expect(page).toHaveURL(/\/en\/checkout-step-review$/);
+    await expect(place).toBeEnabled();
+    await place.click();
+    await expect(page).toHaveURL(/\/en\/home\/order-payment\?/);
+  });
+
+  test('en: with the API down the review shows no endless spinner and cannot place an order', async ({ page, request, isMobile }) => {
+    await toReview(page, request, shopperOf('card', isMobile), 'ordinary', { selectedPaymentMethod: MADA });
+    await page.route(`${API}/**`, (route) => route.abort('connectionrefused'));
+    await open(page, '/en/checkout-step-review');
+    await expect(review(page).locator('main')).toBeVisible();
+    await expect(review(page).locator('app-loader')).toHaveCount(0);
+    await expect(review(page).getByRole('button', { name: TEXT.en.placeOrder })).toBeDisabled();
+  });
+});
+
+test.describe('checkout: placing the order as a SADAD bill', () => {
+  test.describe.configure({ mode: 'serial' });
+
+  test('en: a SADAD bill opens the result with the bill number and due date, and forgets the checkout keys', async ({ page, request, isMobile }) => {
+    const { addressId, token } = await toReview(page, request, shopperOf('sadad', isMobile), 'ordinary', {
+      selectedPaymentMethod: SADDAD,
+      discount_id: 'null',
+      discount_code: 'WELCOME10',
+      fromCartHeader: 'true',
+    });
+    const errors = watchErrors(page);
+    const sent = recorder(page);
+    await openReview(page);
+    const reply = page.waitForResponse(`${API}/payment/saddad/initiate`);
+    await review(page).getByRole('button', { name: TEXT.en.placeOrder }).click();
+    const data = (await (await reply).json()).data;
+    await expect(page).toHaveURL(/\/en\/home\/order-thank-you\?/);
+    expect(called(sent, 'POST', '/payment/saddad/initiate').map((s) => s.body)).toEqual([
+      { shipping_address_id: addressId, billing_address_id: addressId, payment_type: 'SADDAD', discount_code: 'WELCOME10' },
+    ]);
+    expect(queryOf(page)).toEqual({
+      payment_amount: String(data.payment_amount),
+      payment_id: data.payment_id,
+      payment_status: 'PENDING',
+      transaction_id: data.saddad_invoice_no,
+      orderId: data.order_no,
+      id: String(data.invoice_id),
+      due_date: data.due_date,
+    });
+    for (const name of ['selectedPaymentMethod', 'discount_id', 'discount_code', 'fromCartHeader']) expect(await key(page, name)).toBeNull();
+    expect((await apiGet(request, token, '/customer/cart/list')).data.result).toEqual([]);
+    expect(appErrors(errors)).toEqual([]);
+  });
+
+  test("en: another customer's address is refused by the server: a message, the cart page, nothing ordered", async ({ page, request, isMobile }) => {
+    const { token } = await toReview(page, request, shopperOf('sadad', isMobile), 'ordinary', { selectedPaymentMethod: SADDAD });
+    const other = await apiToken(request, shopper(1).email);
+    const [foreign] = await addresses(request, other);
+    await openReview(page);
+    await page.route(`${API}/payment/saddad/initiate`, (route) =>
+      route.continue({ postData: JSON.stringify({ ...route.request().postDataJSON(), shipping_address_id: foreign!.address_id }) }),
+    );
+    const reply = page.waitForResponse(`${API}/payment/saddad/initiate`);
+    await review(page).getByRole('button', { name: TEXT.en.placeOrder }).click();
+    expect((await (await reply).json()).code).toBe(400);
+    await expect(toast(page, 'danger')).toContainText('Please add or select a shipping address');
+    await expect(page).toHaveURL(/\/en\/cart$/);
+    const lines = (await apiGet(request, token, '/customer/cart/list')).data.result.flatMap((g: { products: unknown[] }) => g.products);
+    expect(lines).toHaveLength(2);
+  });
+
+  const QUOTE_CASES: { name: string; payment: string; refused: boolean; fulfilled: boolean; target: RegExp }[] = [
+    { name: 'a SADAD bill marks it fulfilled', payment: SADDAD, refused: false, fulfilled: true, target: /\/en\/home\/order-thank-you\?/ },
+    { name: 'a card invoice marks it without the fulfilled flag', payment: MADA, refused: false, fulfilled: false, target: /\/en\/home\/order-payment\?/ },
+    { name: 'a refused update keeps the key and the order goes on', payment: SADDAD, refused: true, fulfilled: true, target: /\/en\/home\/order-thank-you\?/ },
+  ];
+  for (const c of QUOTE_CASES) {
+    test(`en: an order from a quotation: ${c.name}`, async ({ page, request, isMobile }) => {
+      const who = shopperOf('sadad', isMobile);
+      const token = await reset(request, who, 'ordinary');
+      const [first] = await addresses(request, token);
+      const id = String(first!.address_id);
+      const quoteId = await quotation(request, token, first!.address_id);
+      await signIn(page, token, { cart_shipping_address: id, cart_billing_address: id, shipping_address_id: id, selectedPaymentMethod: c.payment, tempQuoteId: String(quoteId) });
+      const sent = recorder(page);
+      await openReview(page);
+      await page.route(`${API}/customer/quotation/update`, async (route) => {
+        // Held back, so a press while it runs would show.
+        await new Promise((resolve) => setTimeout(resolve, 800));
+        if (c.refused) await route.fulfill({ json: { code: 400, message: 'Quotation cannot be updated', data: {} } });
+        else await route.continue();
+      });
+      const place = review(page).getByRole('button', { name: TEXT.en.placeOrder });
+      const updating = page.waitForRequest(`${API}/customer/quotation/update`);
+      await place.click();
+      await updating;
+      await expect(place).toBeDisabled();
+      await place.click({ force: true });
+      await expect(page).toHaveURL(c.target);
+      const orders = [...called(sent, 'POST', '/customer/invoice/add'), ...called(sent, 'POST', '/payment/saddad/initiate')];
+      expect(orders).toHaveLength(1);
+      const update = called(sent, 'PUT', '/customer/quotation/update').map((s) => s.body as Record<string, unknown>);
+      expect(update).toHaveLength(1);
+      expect(update[0]).toMatchObject({ quotation_request_id: quoteId });
+      expect(update[0]!['invoice_id']).toBeTruthy();
+      expect('is_fulfilled' in update[0]!).toBe(c.fulfilled);
+      if (c.fulfilled) expect(update[0]!['is_fulfilled']).toBe(true);
+      expect(await key(page, 'tempQuoteId')).toBe(c.refused ? String(quoteId) : null);
+    });
+  }
 });

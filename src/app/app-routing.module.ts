@@ -28,7 +28,11 @@ export const routes: Routes = [
         path: 'checkout-step-2',
         loadChildren: () => import('./pages/cart/checkout-step-2/checkout-step-2.module').then((m) => m.CheckOutStep2PageModule),
       },
-      { path: 'checkout-step-review', ...placeholder('checkoutReview') },
+      {
+        path: 'checkout-step-review',
+        loadChildren: () =>
+          import('./pages/cart/checkout-step-review/checkout-step-review.module').then((m) => m.CheckOutStepReviewPageModule),
+      },
       {
         path: 'add-edit-address',
         loadChildren: () => import('./pages/cart/add-edit-address/add-edit-address.module').then((m) => m.AddEditAddressPageModule),

@@ -1,0 +1,289 @@
+import { isPlatformBrowser } from '@angular/common';
+import { ChangeDetectorRef, Component, OnDestroy, PLATFORM_ID, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+import { emptyCartTarget } from '../../../components/cart/cart-rules';
+import { NOT_FREE, hasGrandTotal, isFreeSampleCart, sameId, sampleFlags, type CheckoutAddress } from '../../../components/cart/checkout-rules';
+import { ApiEndpoints } from '../../../services/api-endpoints';
+import type { ApiResponse } from '../../../services/api-response';
+import { CartContents, LineItem, flattenLines } from '../../../services/cart-contents';
+import { CartService } from '../../../services/cart.service';
+import { CommonService } from '../../../services/common.service';
+import { DataService } from '../../../services/data.service';
+import { GetPlatformService } from '../../../services/get-platform.service';
+import { QuoteService } from '../../../services/quote.service';
+import { ToastService } from '../../../services/toast.service';
+import { TranslateConfigService } from '../../../services/translate-config.service';
+import { storedPaymentType, type PaymentTypeEntry } from '../checkout-step-2/payment-rules';
+import {
+  cardPaymentQuery,
+  freeSampleResultQuery,
+  invoiceBody,
+  orderWay,
+  sadadBody,
+  sadadResultQuery,
+  type OrderChoices,
+} from './place-order-rules';
+
+type Reply = Record<string, unknown>;
+
+/** Last checkout step: the three choices, the lines and totals, and placing the order. */
+@Component({
+  selector: 'app-checkout-step-review-page',
+  templateUrl: './checkout-step-review.page.html',
+  styleUrls: ['./checkout-step-review.page.scss'],
+  standalone: false,
+})
+export class CheckOutStepReviewPage implements OnDestroy {
+  private readonly cartService = inject(CartService);
+  private readonly commonService = inject(CommonService);
+  private readonly dataService = inject(DataService);
+  private readonly quoteService = inject(QuoteService);
+  private readonly toastService = inject(ToastService);
+  private readonly navController = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly translate = inject(TranslateService);
+  private readonly translateConfig = inject(TranslateConfigService);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly subscriptions = new Subscription();
+  private cartTicket = 0;
+
+  readonly isDesktop = inject(GetPlatformService).isDesktop;
+  readonly currentLang = this.translate.getCurrentLang() || 'en';
+
+  cartData: Partial<CartContents> | CartContents[] = [];
+  cartProductData: LineItem[] = [];
+  shipping_info?: CheckoutAddress;
+  billing_info?: CheckoutAddress;
+  payment_method?: PaymentTypeEntry;
+  is_not_sample_product = NOT_FREE.is_not_sample_product;
+  is_sample_item_and_shipment_free = NOT_FREE.is_sample_item_and_shipment_free;
+  isLoading = false;
+  /** From the press until the next page opens; only a refusal or a failure lets go of it. */
+  placing = false;
+
+  constructor() {
+    this.translateConfig.getDefaultLanguage();
+  }
+
+  get ltr(): boolean {
+    return this.commonService.domDirectionLTR;
+  }
+
+  get freeSampleCart(): boolean {
+    return isFreeSampleCart(this);
+  }
+
+  get placeDisabled(): boolean {
+    return this.placing || !hasGrandTotal(this.cartData as Partial<CartContents>);
+  }
+
+  ionViewWillEnter(): void {
+    this.translateConfig.getDefaultLanguage();
+    if (!this.browser) return;
+    this.payment_method = storedPaymentType(this.read('selectedPaymentMethod'));
+    this.getAddresses();
+    this.load();
+  }
+
+  ionViewWillLeave(): void {
+    // The payment method stays stored: going back to the payment step shows it chosen.
+    this.commonService.localStorageRemove('fromCartHeader');
+  }
+
+  ngOnDestroy(): void {
+    this.commonService.localStorageRemove('fromCartHeader');
+    this.subscriptions.unsubscribe();
+  }
+
+  private read(key: string): string | null | undefined {
+    return this.commonService.localStorageGet(key);
+  }
+
+  private changed(): void {
+    this.cdr.markForCheck();
+  }
+
+  private danger(message: string | undefined): void {
+    void this.toastService.displayToast(message ?? '', '', 'danger');
+  }
+
+  private load(): void {
+    if (!this.read('accessToken') || !this.router.url.includes('checkout-step-review')) return;
+    const call = this.cartService.getCart();
+    if (!call) return;
+    const ticket = ++this.cartTicket;
+    this.isLoading = true;
+    this.changed();
+    call.then(
+      (data) => {
+        if (ticket !== this.cartTicket) return;
+        this.cartData = data ?? [];
+        this.cartProductData = flattenLines(data?.result);
+        Object.assign(this, sampleFlags(data, this));
+        this.routeHistory();
+        this.isLoading = false;
+        this.changed();
+      },
+      () => {
+        if (ticket !== this.cartTicket) return;
+        this.isLoading = false;
+        this.changed();
+      },
+    );
+  }
+
+  getAddresses(): void {
+    this.subscriptions.add(
+      this.dataService.get<CheckoutAddress[]>(ApiEndpoints.getAddressList).subscribe({
+        next: (res) => {
+          if (res.code === 200 && Array.isArray(res.data)) {
+            const shippingId = this.read('cart_shipping_address');
+            const billingId = this.read('cart_billing_address');
+            for (const a of res.data) {
+              if (sameId(a.address_id, billingId)) this.billing_info = a;
+              if (sameId(a.address_id, shippingId)) this.shipping_info = a;
+            }
+          } else this.danger(res.message);
+          this.changed();
+        },
+        error: (err: { message?: string }) => this.danger(err?.message),
+      }),
+    );
+  }
+
+  text(en: unknown, ar: unknown): string {
+    return String((this.ltr ? en : ar) ?? '');
+  }
+
+  /** The payment type's label, translated when the table has it. */
+  get paymentLabel(): string {
+    const value = this.payment_method?.payment_type_value;
+    return value ? this.translate.instant(String(value)) : '';
+  }
+
+  navigateToshippingCart(): void {
+    void this.navController.navigateBack(`/${this.translate.getCurrentLang() || 'en'}/checkout-step-1`);
+  }
+
+  navigateToPaymentCart(): void {
+    void this.navController.navigateBack(`/${this.translate.getCurrentLang() || 'en'}/checkout-step-2`);
+  }
+
+  goBack(): void {
+    void this.navController.navigateBack(`/${this.currentLang}/checkout-step-2`);
+  }
+
+  gotoCart(): void {
+    void this.navController.navigateBack(`/${this.currentLang}/cart`, { animated: false });
+  }
+
+  /** A desktop cart known to be empty leads to where the mini cart was opened, else to the product listing. */
+  routeHistory(): void {
+    if (this.cartService.cartList.length || !this.isDesktop || !this.router.url.includes('checkout-step-review')) return;
+    const stored = this.read('url');
+    if (stored) this.commonService.localStorageRemove('url');
+    void this.navController.navigateRoot(emptyCartTarget(stored, this.currentLang), { animated: false, replaceUrl: true });
+  }
+
+  private choices(): OrderChoices | undefined {
+    if (!this.shipping_info || !this.billing_info) return undefined;
+    return {
+      shippingId: this.shipping_info.address_id,
+      billingId: this.billing_info.address_id,
+      method: this.payment_method,
+      freeSampleCart: this.freeSampleCart,
+      discountId: this.read('discount_id'),
+      discountCode: this.read('discount_code'),
+    };
+  }
+
+  placeOrderMethod(): void {
+    if (this.placeDisabled) return;
+    if (!this.choices()) {
+      this.danger(this.translate.instant('checkoutStepReview.missingAddress'));
+      return;
+    }
+    if (orderWay(this.payment_method, this.freeSampleCart) === 'sadad') this.submitSaddadPayment();
+    else this.proceedtoCheckhout();
+  }
+
+  private send(path: string, body: Record<string, unknown>): Promise<ApiResponse<Reply>> {
+    this.placing = true;
+    this.isLoading = true;
+    this.changed();
+    return new Promise((resolve, reject) => {
+      this.subscriptions.add(this.dataService.post<Reply>(path, body).subscribe({ next: resolve, error: reject }));
+    }).finally(() => {
+      this.isLoading = false;
+      this.changed();
+    }) as Promise<ApiResponse<Reply>>;
+  }
+
+  private released(message: string | undefined): void {
+    this.placing = false;
+    this.changed();
+    this.danger(message);
+  }
+
+  async proceedtoCheckhout(): Promise<void> {
+    const choices = this.choices();
+    if (!choices) return;
+    const free = choices.freeSampleCart;
+    let res: ApiResponse<Reply>;
+    try {
+      res = await this.send(ApiEndpoints.checkoutInvoice, invoiceBody(choices));
+    } catch (err) {
+      this.released((err as { message?: string })?.message);
+      return;
+    }
+    if (res.code !== 200) {
+      this.released(res.message);
+      return;
+    }
+    this.commonService.localStorageRemove('fromCartHeader');
+    // A 200 reply may stand for an order even without data: the button stays locked.
+    if (!res.data) return;
+    await this.markQuote(res.data['invoice_id'], false);
+    const lang = this.translate.getCurrentLang() || 'en';
+    if (free) void this.navController.navigateForward(`/${lang}/home/order-thank-you`, { queryParams: freeSampleResultQuery(res.data) });
+    else void this.navController.navigateForward(`/${lang}/home/order-payment`, { queryParams: cardPaymentQuery(res.data) });
+  }
+
+  async submitSaddadPayment(): Promise<void> {
+    const choices = this.choices();
+    if (!choices) return;
+    let res: ApiResponse<Reply>;
+    try {
+      res = await this.send(ApiEndpoints.sadadPaymentAPI, sadadBody(choices));
+    } catch (err) {
+      this.released((err as { message?: string })?.message);
+      this.gotoCart();
+      return;
+    }
+    if (res.code !== 200 || !res.data) {
+      this.released(res.message);
+      this.gotoCart();
+      return;
+    }
+    for (const key of ['selectedPaymentMethod', 'discount_id', 'discount_code', 'fromCartHeader']) this.commonService.localStorageRemove(key);
+    await this.markQuote(res.data['invoice_id'], true);
+    const lang = this.translate.getCurrentLang() || 'en';
+    void this.navController.navigateForward(`/${lang}/home/order-thank-you`, { queryParams: sadadResultQuery(res.data) });
+  }
+
+  /** Marks the quotation the cart came from; its failure does not hold up the order. */
+  private async markQuote(invoiceId: unknown, fulfilled: boolean): Promise<void> {
+    const quoteId = this.read('tempQuoteId');
+    if (!quoteId) return;
+    try {
+      const res = await this.quoteService.updateQuote(quoteId, null, null, false, invoiceId as number, fulfilled ? true : undefined);
+      if (res?.code === 200) this.commonService.localStorageRemove('tempQuoteId');
+    } catch (err) {
+      console.warn('The quotation was not marked with the order', err);
+    }
+  }
+}
