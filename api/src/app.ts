@@ -29,6 +29,7 @@ import { listingRouter } from './routes/catalogue/listing';
 import { masterRouter } from './routes/core/master';
 import { mediaRouter } from './routes/catalogue/media';
 import { notificationsRouter } from './routes/account/notifications';
+import { invoiceDocumentsRouter, ordersRouter } from './routes/orders/orders';
 import { ordersRouter } from './routes/orders/orders';
 import { picturesRouter } from './routes/catalogue/pictures';
 import { documentsRouter } from './routes/product/documents';
@@ -62,6 +63,7 @@ export function createApi(settings: ApiSettings, options: ApiOptions = {}): { ap
   app.use('/media', picturesRouter(db));
   app.use('/media', bannerPicturesRouter(db));
   app.use('/media', documentsRouter(db));
+  app.use('/media', invoiceDocumentsRouter(db));
   app.use('/media', customerDocumentsRouter(db, settings));
   app.use('/media', express.static(options.mediaDir ?? resolve('api/media'), { index: false }));
   app.use(express.json({ limit: '1mb' }));
@@ -81,6 +83,7 @@ export function createApi(settings: ApiSettings, options: ApiOptions = {}): { ap
   app.use('/wishlist', wishlistRouter(db, settings));
   app.use('/geocode', geocodeRouter(db));
   app.use(checkoutRouter(db, settings));
+  app.use(ordersRouter(db, settings));
   app.use('/customer', paymentRouter(db));
   app.use(ordersRouter(db, settings));
   app.use('/master', masterRouter(db));

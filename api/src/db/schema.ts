@@ -2,6 +2,7 @@ import type { Database } from './database';
 import { keepDefaultVariants } from './default-variant';
 import { checkout } from './schema-checkout';
 import { content } from './schema-content';
+import { orders } from './schema-orders';
 
 const now = `(strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))`;
 
@@ -463,6 +464,7 @@ export const schemaStatements: readonly string[] = [
   ...reviews,
   ...content,
   ...checkout,
+  ...orders,
 ];
 
 export function applySchema(db: Database): void {
