@@ -30,7 +30,6 @@ import { masterRouter } from './routes/core/master';
 import { mediaRouter } from './routes/catalogue/media';
 import { notificationsRouter } from './routes/account/notifications';
 import { invoiceDocumentsRouter, ordersRouter } from './routes/orders/orders';
-import { ordersRouter } from './routes/orders/orders';
 import { picturesRouter } from './routes/catalogue/pictures';
 import { documentsRouter } from './routes/product/documents';
 import { productRouter } from './routes/product/product';
@@ -83,7 +82,6 @@ export function createApi(settings: ApiSettings, options: ApiOptions = {}): { ap
   app.use('/wishlist', wishlistRouter(db, settings));
   app.use('/geocode', geocodeRouter(db));
   app.use(checkoutRouter(db, settings));
-  app.use(ordersRouter(db, settings));
   app.use('/customer', paymentRouter(db));
   app.use(ordersRouter(db, settings));
   app.use('/master', masterRouter(db));

@@ -2,6 +2,7 @@ import type { Database } from './database';
 import { keepDefaultVariants } from './default-variant';
 import { checkout } from './schema-checkout';
 import { content } from './schema-content';
+import { payment } from './schema-payment';
 import { orders } from './schema-orders';
 
 const now = `(strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))`;
@@ -464,6 +465,7 @@ export const schemaStatements: readonly string[] = [
   ...reviews,
   ...content,
   ...checkout,
+  ...payment,
   ...orders,
 ];
 

@@ -9,7 +9,6 @@ import { seedCatalogue, seedGeneratedProducts, seedWishlists } from './seed-cata
 import { seedCustomers } from './seed-customers';
 import { seedGeography } from './seed-geography';
 import { seedNotifications } from './seed-notifications';
-import { seedOrders } from './seed-orders';
 import { seedPayment } from './seed-payment';
 import { seedOrders } from './seed-orders';
 import { seedProductDetail } from './seed-product-detail';
@@ -58,7 +57,6 @@ const steps: SeedStep[] = [
   { table: 'cms_page', run: (db) => seedContent(db) },
   { table: 'cart_line', run: (db) => seedCartPage(db) },
   { table: 'payment_type', run: (db) => seedCheckout(db) },
-  { table: 'cancellation_reason', run: (db) => seedOrders(db) },
   { table: 'silent_gateway_customer', run: (db) => seedPayment(db) },
   { table: 'cancellation_reason', run: (db) => seedOrders(db) },
   { table: 'customer_document', run: (db, s) => seedAccount(db, s) },
