@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEV_ANONYMOUS_KEY, DEV_PASSPHRASE, readAppSettings, readServerSettings } from './settings';
+import { DEV_ANONYMOUS_KEY, DEV_PASSPHRASE, readApiSettings, readAppSettings, readServerSettings } from './settings';
 
 describe('readAppSettings', () => {
   it.each([
@@ -32,6 +32,23 @@ describe('readAppSettings', () => {
       expect(() => readAppSettings({ KIVANO_PAYMENT_HOSTS: value })).toThrow(`KIVANO_PAYMENT_HOSTS: "${value}" is not an origin`);
     },
   );
+});
+
+describe('the payment gateway origin', () => {
+  it.each([
+    [{}, 'http://127.0.0.1:3000', 'http://127.0.0.1:3000'],
+    [{ API_PORT: '3200', HOST: '0.0.0.0' }, 'http://127.0.0.1:3200', 'http://127.0.0.1:3200'],
+    [{ KIVANO_API_URL: 'https://api.shop.example/v1' }, 'https://api.shop.example', 'https://api.shop.example'],
+    [{ KIVANO_GATEWAY_URL: 'https://pay.example.com/' }, 'https://pay.example.com', 'https://pay.example.com'],
+    [{ KIVANO_GATEWAY_URL: 'https://pay.example.com', API_GATEWAY_URL: 'http://127.0.0.1:3900' }, 'https://pay.example.com', 'http://127.0.0.1:3900'],
+  ])('%j: the site loads the widget from %s, the local API names %s', (env, site, api) => {
+    expect(readAppSettings(env).gatewayUrl).toBe(site);
+    expect(readApiSettings(env).gatewayUrl).toBe(api);
+  });
+
+  it.each(['pay.example.com', 'https://pay.example.com/widget.js', 'javascript:alert(1)'])('KIVANO_GATEWAY_URL=%j is refused by name', (value) => {
+    expect(() => readAppSettings({ KIVANO_GATEWAY_URL: value })).toThrow(`KIVANO_GATEWAY_URL: "${value}" is not an origin`);
+  });
 });
 
 describe('readServerSettings', () => {

@@ -29,7 +29,9 @@ export interface AppSettings {
   facebookUrl: string;
   instagramUrl: string;
   linkedinUrl: string;
-  /** Origins of the payment gateway's widget (scripts, styles, frames); the site server's policy allows them. */
+  /** Origin of the payment gateway: the only origin whose widget script the card payment page loads. */
+  gatewayUrl: string;
+  /** Further origins of the payment gateway's widget (scripts, styles, frames); the site server's policy allows them. */
   paymentHosts: string[];
 }
 
@@ -158,9 +160,10 @@ export function readAppSettings(env: Env = process.env): AppSettings {
   const production = text(env, 'KIVANO_PRODUCTION', 'false') === 'true';
   if (production) requireProductionSecrets(env);
   const webUrl = trimSlash(text(env, 'KIVANO_WEB_URL', `http://${browserHost(env)}:${sitePort(env)}`));
+  const apiUrl = trimSlash(text(env, 'KIVANO_API_URL', `http://${browserHost(env)}:${apiPort(env)}`));
   return {
     production,
-    apiUrl: trimSlash(text(env, 'KIVANO_API_URL', `http://${browserHost(env)}:${apiPort(env)}`)),
+    apiUrl,
     webUrl,
     rsaPublicKey: text(env, 'KIVANO_AES_PASSPHRASE', DEV_PASSPHRASE),
     supplierUrl: text(env, 'KIVANO_SUPPLIER_URL', 'https://supplier.kivano.test/login'),
@@ -174,6 +177,7 @@ export function readAppSettings(env: Env = process.env): AppSettings {
     facebookUrl: text(env, 'KIVANO_FACEBOOK_URL', 'https://www.facebook.com/kivanomarketplace'),
     instagramUrl: text(env, 'KIVANO_INSTAGRAM_URL', 'https://www.instagram.com/kivanomarketplace'),
     linkedinUrl: text(env, 'KIVANO_LINKEDIN_URL', 'https://www.linkedin.com/company/kivanomarketplace'),
+    gatewayUrl: origin('KIVANO_GATEWAY_URL', trimSlash(text(env, 'KIVANO_GATEWAY_URL', new URL(apiUrl).origin))),
     paymentHosts: origins(env, 'KIVANO_PAYMENT_HOSTS'),
   };
 }
@@ -209,7 +213,7 @@ export function readApiSettings(env: Env = process.env): ApiSettings {
     demoPassword: text(env, 'KIVANO_DEMO_PASSWORD', DEV_DEMO_PASSWORD),
     allowedOrigins: [new URL(app.webUrl).origin, ...extra],
     mediaUrl: trimSlash(text(env, 'API_MEDIA_URL', app.apiUrl)),
-    gatewayUrl: origin('API_GATEWAY_URL', trimSlash(text(env, 'API_GATEWAY_URL', app.apiUrl))),
+    gatewayUrl: origin('API_GATEWAY_URL', trimSlash(text(env, 'API_GATEWAY_URL', app.gatewayUrl))),
     uploadDir: text(env, 'API_UPLOAD_DIR', 'api/data/uploads'),
     trustProxy: trustProxy(env),
     signInLimitPerMinute: count(env, 'API_SIGNIN_LIMIT_PER_MINUTE', 10),

@@ -6,6 +6,7 @@ const base: PolicySettings = {
   analyticsMeasurementId: '',
   pixelId: '',
   firebaseConfig: { apiKey: '', authDomain: '', projectId: '', storageBucket: '', messagingSenderId: '', appId: '', measurementId: '' },
+  gatewayUrl: 'https://api.shop.example',
   paymentHosts: [],
 };
 
@@ -44,6 +45,8 @@ describe('contentSecurityPolicy', () => {
     ['payment hosts', { paymentHosts: ['https://pay.example', 'https://cdn.pay.example'] }, 'script-src', ['https://pay.example', 'https://cdn.pay.example']],
     ['payment hosts', { paymentHosts: ['https://pay.example'] }, 'frame-src', ['https://pay.example']],
     ['payment hosts', { paymentHosts: ['https://pay.example'] }, 'connect-src', ['https://pay.example']],
+    ['a gateway of its own', { gatewayUrl: 'https://gw.pay.example' }, 'script-src', ['https://gw.pay.example']],
+    ['a gateway of its own', { gatewayUrl: 'https://gw.pay.example' }, 'connect-src', ['https://gw.pay.example']],
   ])('%s adds its hosts to %s', (_name, extra, directive, hosts) => {
     expect(directives(contentSecurityPolicy(base))[directive]).not.toEqual(expect.arrayContaining(hosts));
     expect(directives(contentSecurityPolicy({ ...base, ...extra }))[directive]).toEqual(expect.arrayContaining(hosts));

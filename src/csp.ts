@@ -2,7 +2,7 @@ import type { AppSettings } from '../config/settings';
 
 export type PolicySettings = Pick<
   AppSettings,
-  'apiUrl' | 'mapsKey' | 'analyticsMeasurementId' | 'pixelId' | 'firebaseConfig' | 'paymentHosts'
+  'apiUrl' | 'mapsKey' | 'analyticsMeasurementId' | 'pixelId' | 'firebaseConfig' | 'gatewayUrl' | 'paymentHosts'
 >;
 
 const MAPS = { script: ['https://maps.googleapis.com'], connect: ['https://maps.googleapis.com'], img: ['https://maps.googleapis.com', 'https://maps.gstatic.com'], style: ['https://fonts.googleapis.com'], font: ['https://fonts.gstatic.com'] };
@@ -27,7 +27,7 @@ export function contentSecurityPolicy(settings: PolicySettings, scriptHashes: st
   if (settings.analyticsMeasurementId || settings.firebaseConfig.measurementId) vendors.push(ANALYTICS);
   if (settings.firebaseConfig.apiKey) vendors.push(FIREBASE);
   if (settings.pixelId) vendors.push(PIXEL);
-  const hosts = settings.paymentHosts;
+  const hosts = [settings.gatewayUrl, ...settings.paymentHosts];
   vendors.push({ script: hosts, style: hosts, img: hosts, font: hosts, connect: hosts, frame: hosts });
 
   const sources = (kind: Kind, ...own: string[]) =>

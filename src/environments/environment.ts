@@ -45,4 +45,5 @@ export const deployment = {
   facebookUrl: settings.facebookUrl,
   instagramUrl: settings.instagramUrl,
   linkedinUrl: settings.linkedinUrl,
+  gatewayUrl: settings.gatewayUrl,
 };

@@ -21,6 +21,7 @@ const BROWSER_KEYS: (keyof BrowserSettings)[] = [
   'facebookUrl',
   'instagramUrl',
   'linkedinUrl',
+  'gatewayUrl',
 ];
 
 export function browserSettings(settings: AppSettings): BrowserSettings {
