@@ -195,6 +195,9 @@ test.describe('cart page: lines and quantities', () => {
       await expect(groups.nth(1).getByTestId('group-totals').locator('app-order-summary')).toBeVisible();
       await expect(cart(page).getByTestId('cart-totals').locator('app-order-summary')).toBeVisible();
       await expect(lineOf(page, lineName[PRICED]!).getByTestId('line-total')).toHaveText('SR 1,234.5');
+      const picture = lineOf(page, lineName[PRICED]!).locator('img').first();
+      await expect(picture).toHaveAttribute('src', new RegExp(`/media/products/${PRICED}\\.svg`));
+      await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 
       const sample = lineOf(page, lineName[SAMPLE]!);
       await expect(sample.getByRole('textbox', { name: TEXT[lang].quantity })).toBeDisabled();

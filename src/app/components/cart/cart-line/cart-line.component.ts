@@ -49,7 +49,7 @@ export class CartLineComponent {
   get soldOut(): boolean {
     return flag(this.line.is_sold_out);
   }
-  get picture(): string {
+  get pictureSrc(): string {
     return pictureOf(this.line);
   }
   get badge() {
