@@ -35,6 +35,7 @@ import { documentsRouter } from './routes/product/documents';
 import { productRouter } from './routes/product/product';
 import { reviewsRouter } from './routes/product/reviews';
 import { quotationRouter } from './routes/quotations/quotation';
+import { quotationPdfRouter } from './routes/quotations/quotation-pdf';
 import { searchRouter } from './routes/catalogue/search';
 import { wishlistRouter } from './routes/account/wishlist';
 
@@ -62,6 +63,7 @@ export function createApi(settings: ApiSettings, options: ApiOptions = {}): { ap
   app.use('/media', picturesRouter(db));
   app.use('/media', bannerPicturesRouter(db));
   app.use('/media', documentsRouter(db));
+  app.use('/media', quotationPdfRouter(db));
   app.use('/media', invoiceDocumentsRouter(db));
   app.use('/media', customerDocumentsRouter(db, settings));
   app.use('/media', express.static(options.mediaDir ?? resolve('api/media'), { index: false }));

@@ -12,6 +12,7 @@ import { seedNotifications } from './seed-notifications';
 import { seedPayment } from './seed-payment';
 import { seedOrders } from './seed-orders';
 import { seedProductDetail } from './seed-product-detail';
+import { seedQuotations } from './seed-quotations';
 import { seedReviews } from './seed-reviews';
 import { seedSearch } from './seed-search';
 import { seedAddresses, seedCoupons } from './seed-shopping';
@@ -57,6 +58,7 @@ const steps: SeedStep[] = [
   { table: 'cms_page', run: (db) => seedContent(db) },
   { table: 'cart_line', run: (db) => seedCartPage(db) },
   { table: 'payment_type', run: (db) => seedCheckout(db) },
+  { table: 'quotation_request', run: (db) => seedQuotations(db) },
   { table: 'silent_gateway_customer', run: (db) => seedPayment(db) },
   { table: 'cancellation_reason', run: (db) => seedOrders(db) },
   { table: 'customer_document', run: (db, s) => seedAccount(db, s) },

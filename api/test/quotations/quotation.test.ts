@@ -38,6 +38,20 @@ async function newQuotation(): Promise<number> {
   return res.body.data.quotation_request_id;
 }
 
+/** A new order of the customer, written directly; returns its invoice id. */
+function orderOf(customerId: number): number {
+  const address = api.db.prepare('SELECT address_id FROM customer_address WHERE customer_id = ? LIMIT 1').get(customerId) as { address_id: number };
+  return (
+    api.db
+      .prepare(
+        `INSERT INTO customer_order (order_no, customer_id, shipping_address_id, billing_address_id, payment_status, items_sub_total,
+           coupon_discounted_value, vat, vat_percentage, shipping_charges_without_vat, shipping_vat_charges, shipping_charges, total_price)
+         VALUES (?, ?, ?, ?, 'SUCCESSFUL', 100, 0, 15, 15, 0, 0, 0, 115) RETURNING invoice_id`,
+      )
+      .get(`T-${customerId}-${Math.random().toString(36).slice(2)}`, customerId, address.address_id, address.address_id) as { invoice_id: number }
+  ).invoice_id;
+}
+
 const details = (send: Send, id: number, query = '') =>
   send('GET', `/customer/quotation/details?quotation_request_id=${id}${query}`);
 
@@ -193,8 +207,9 @@ describe('PUT /customer/quotation/update', () => {
       code: 400,
       message: 'Give the order ("invoice_id") before marking the quotation fulfilled.',
     });
-    expect((await update({ quotation_request_id: id, invoice_id: 77, is_fulfilled: true })).body.code).toBe(200);
-    expect((await details(demo, id)).body.data).toMatchObject({ is_fulfilled: true, invoice_id: 77 });
+    const invoice = orderOf(1);
+    expect((await update({ quotation_request_id: id, invoice_id: invoice, is_fulfilled: true })).body.code).toBe(200);
+    expect((await details(demo, id)).body.data).toMatchObject({ is_fulfilled: true, invoice_id: invoice });
     const change = await update({ quotation_request_id: id, quotation_items: [{ product_id: FIX.taxed, product_quantity: 9 }] });
     expect(change.body).toMatchObject({ code: 400, message: 'This quotation has already been ordered and can no longer be changed.' });
   });
@@ -208,6 +223,16 @@ describe('PUT /customer/quotation/update', () => {
     expect(after.data).not.toHaveProperty('result');
     expect(after.data).toMatchObject({ quotation_request_id: id, is_deleted: true });
     expect((await update({ quotation_request_id: id, invoice_id: 5 })).body.code).toBe(404);
+  });
+
+  it.each([
+    ['another customer’s order', () => orderOf(2)],
+    ['an order that does not exist', () => 999_999],
+  ])('links no invoice of %s', async (_, invoice) => {
+    const id = await newQuotation();
+    const res = await update({ quotation_request_id: id, invoice_id: invoice(), is_fulfilled: true });
+    expect(res.body).toMatchObject({ code: 404, message: 'Order not found.' });
+    expect((await details(demo, id)).body.data).toMatchObject({ is_fulfilled: false, invoice_id: null });
   });
 
   it.each([

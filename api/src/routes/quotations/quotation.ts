@@ -9,6 +9,7 @@ import {
   locationId,
   optionalFlag,
   optionalId,
+  optionalText,
   quantity,
   requiredId,
   type Fields,
@@ -17,8 +18,12 @@ import { inList } from '../../http/paging';
 import { ApiError, ok } from '../../http/reply';
 import { cartContents, VARIANT_COLUMNS, VARIANT_JOINS, type LineRow } from '../../cart/lines';
 import { customerAddress, requireAddress } from '../../core/location';
-import { totalFormSetting } from '../../cart/pricing';
+import { totalFormSetting, type GrandTotal } from '../../cart/pricing';
 import { totalForm } from '../cart/cart';
+import { sendToOutbox } from '../../outbox';
+import { isEmail } from '../../sign-in/identity';
+import { quotationListRoute } from './quotation-list';
+import { applyQuotationPdfSchema, quotationPdf, storeQuotationPdf } from './quotation-pdf';
 
 export const MAX_QUOTATION_ITEMS = 100;
 export const MAX_ITEM_QUANTITY = 100_000;
@@ -109,6 +114,19 @@ export function quotationRouter(db: Database, settings: ApiSettings, env = proce
     return quotation;
   };
 
+  applyQuotationPdfSchema(db);
+
+  const quotationLines = (quotationId: number) =>
+    db
+      .prepare(
+        `SELECT qi.quotation_item_id AS line_id, qi.product_quantity AS total_quantity, 0 AS is_sample_product,
+           ${VARIANT_COLUMNS}
+         FROM quotation_item qi JOIN product_variant v ON v.product_id = qi.product_id ${VARIANT_JOINS}
+         WHERE qi.quotation_request_id = ?
+         ORDER BY s.supplier_id, qi.quotation_item_id`,
+      )
+      .all(quotationId) as LineRow[];
+
   const insertItems = (quotationId: number, items: QuotationItem[]) => {
     const insert = db.prepare(
       'INSERT INTO quotation_item (quotation_request_id, product_id, product_quantity) VALUES (?, ?, ?)',
@@ -170,6 +188,9 @@ export function quotationRouter(db: Database, settings: ApiSettings, env = proce
     }
     if (addressId !== undefined) requireAddress(db, customerId, addressId);
     if (items) checkProducts(db, items);
+    if (invoiceId !== undefined && !db.prepare('SELECT 1 FROM customer_order WHERE invoice_id = ? AND customer_id = ?').get(invoiceId, customerId)) {
+      throw new ApiError(404, 'Order not found.');
+    }
 
     db.transaction(() => {
       if (items) {
@@ -200,17 +221,8 @@ export function quotationRouter(db: Database, settings: ApiSettings, env = proce
         ? requireAddress(db, customerId, addressId)
         : customerAddress(db, customerId, quotation.address_id);
     const form = totalForm(req, defaultForm);
-    const lines = db
-      .prepare(
-        `SELECT qi.quotation_item_id AS line_id, qi.product_quantity AS total_quantity, 0 AS is_sample_product,
-           ${VARIANT_COLUMNS}
-         FROM quotation_item qi JOIN product_variant v ON v.product_id = qi.product_id ${VARIANT_JOINS}
-         WHERE qi.quotation_request_id = ?
-         ORDER BY s.supplier_id, qi.quotation_item_id`,
-      )
-      .all(quotation.quotation_request_id) as LineRow[];
     const contents = cartContents(
-      lines,
+      quotationLines(quotation.quotation_request_id),
       { db, mediaUrl: settings.mediaUrl, language: languageOf(req), idField: 'quotation_item_id' },
       { form, hasLocation: address !== undefined },
     );
@@ -224,6 +236,61 @@ export function quotationRouter(db: Database, settings: ApiSettings, env = proce
         quotation_shipping_address: address ?? null,
       }),
     );
+  });
+
+  quotationListRoute(router, db);
+
+  router.put('/quotation/download', requireCustomer, async (req, res) => {
+    const body = bodyOf(req);
+    const customerId = req.customer!.customer_id;
+    const quotation = own(customerId, requiredId(body, 'quotation_request_id'));
+    if (quotation.is_deleted) throw new ApiError(404, 'Quotation not found.');
+    const address = requireAddress(db, customerId, optionalId(body, 'address_id'));
+    const isMail = optionalFlag(body, 'is_mail');
+    if (isMail === undefined) throw new ApiError(400, '"is_mail" must be true or false.');
+    const customer = db
+      .prepare('SELECT customer_name, customer_email FROM customer WHERE customer_id = ?')
+      .get(customerId) as { customer_name: string; customer_email: string };
+    let to = customer.customer_email;
+    if (isMail) {
+      const typed = optionalText(body, 'customer_email', 254);
+      if (typed) to = typed;
+      if (!isEmail(to)) throw new ApiError(400, 'Please enter valid email id');
+    }
+    const lines = quotationLines(quotation.quotation_request_id);
+    if (!lines.length) throw new ApiError(400, 'The quotation has no products.');
+    const contents = cartContents(
+      lines,
+      { db, mediaUrl: settings.mediaUrl, language: 'EN', idField: 'quotation_item_id' },
+      { form: 'record', hasLocation: true },
+    );
+    const pdf = await quotationPdf({
+      quotation_no: quotation.quotation_no,
+      created_at: quotation.created_at,
+      customer_name: customer.customer_name,
+      address,
+      lines: contents.result.flatMap((g) =>
+        g.products.map((p) => ({
+          product_name_en: p.product_name_en,
+          product_name_ar: p.product_name_ar,
+          total_quantity: p.total_quantity,
+          unit_price: Number(p.final_price_per_unit),
+          total_price: Number(p.total_price),
+        })),
+      ),
+      totals: contents.grand_total as GrandTotal,
+    });
+    const url = settings.mediaUrl + storeQuotationPdf(db, quotation.quotation_request_id, pdf);
+    if (!isMail) {
+      res.json(ok(url, 'Quotation PDF is ready'));
+      return;
+    }
+    sendToOutbox(db, {
+      to,
+      purpose: 'QUOTATION',
+      text: `Your quotation ${quotation.quotation_no} for ${lines.length} products, total SR ${(contents.grand_total as GrandTotal).total_price}: ${url}`,
+    });
+    res.json(ok(null, `Quotation ${quotation.quotation_no} has been sent to ${to}`));
   });
 
   return router;
