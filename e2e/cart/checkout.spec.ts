@@ -215,6 +215,16 @@ test.describe('checkout: shipping address step', () => {
     await expect.poll(() => checked(step1(page))).toEqual([2]);
   });
 
+  for (const [scenario, target] of [['free-samples', '/en/home'], ['ordinary', '/en/cart']] as [Scenario, string][]) {
+    test(`en: the phone back arrow with a ${scenario} cart leads to ${target}`, async ({ page, request, isMobile }) => {
+      test.skip(!isMobile, 'the back arrow is the phone header');
+      await prepare(page, request, shopperOf('shipping', isMobile), scenario);
+      await openStep(page, '/en/checkout-step-1', step1);
+      await step1(page).getByRole('button', { name: TEXT.en.back }).click();
+      await expect(page).toHaveURL(new RegExp(`${target}$`));
+    });
+  }
+
   test('en: with the API down the step shows no endless spinner', async ({ page, request, isMobile }) => {
     await prepare(page, request, shopperOf('shipping', isMobile), 'ordinary');
     await page.route(`${API}/**`, (route) => route.abort('connectionrefused'));
@@ -291,6 +301,15 @@ test.describe('checkout: payment method step', () => {
       expect(appErrors(errors)).toEqual([]);
     });
   }
+
+  test('en: with the API down the step shows no endless spinner', async ({ page, request, isMobile }) => {
+    await prepare(page, request, shopperOf('payment', isMobile), 'ordinary');
+    await page.route(`${API}/**`, (route) => route.abort('connectionrefused'));
+    await open(page, '/en/checkout-step-2');
+    await expect(step2(page).locator('main')).toBeVisible();
+    await expect(step2(page).locator('app-loader')).toHaveCount(0);
+    await expect(step2(page).getByRole('button', { name: TEXT.en.reviewOrder })).toBeDisabled();
+  });
 
   test('en: a free-sample cart asks for no payment type', async ({ page, request, isMobile }) => {
     await prepare(page, request, shopperOf('payment', isMobile), 'free-samples');
@@ -395,6 +414,18 @@ test.describe('checkout: placing the order as an invoice', () => {
     await expect(place).toBeEnabled();
     await place.click();
     await expect(page).toHaveURL(/\/en\/home\/order-payment\?/);
+  });
+
+  test('en: a stored shipping address that is no longer listed sends no order and says so', async ({ page, request, isMobile }) => {
+    await toReview(page, request, shopperOf('card', isMobile), 'ordinary', { selectedPaymentMethod: MADA, cart_shipping_address: '999999' });
+    const sent = recorder(page);
+    await openStep(page, '/en/checkout-step-review', review);
+    await expect(review(page).getByTestId('billing-card')).toBeVisible();
+    await expect(review(page).getByTestId('shipping-card')).toHaveCount(0);
+    await review(page).getByRole('button', { name: TEXT.en.placeOrder }).click();
+    await expect(toast(page, 'danger')).toContainText('Please choose the shipping and billing addresses again');
+    await expect(review(page).locator('app-loader')).toHaveCount(0);
+    expect(called(sent, 'POST', '/customer/invoice/add')).toEqual([]);
   });
 
   test('en: with the API down the review shows no endless spinner and cannot place an order', async ({ page, request, isMobile }) => {
