@@ -200,6 +200,50 @@ test.describe('checkout: shipping address step', () => {
     });
   }
 
+  test('en: an address added here is saved, and the cart is priced once more for the chosen address', async ({ page, request, isMobile }) => {
+    const token = await prepare(page, request, shopperOf('shipping', isMobile), 'ordinary');
+    const [first] = await addresses(request, token);
+    const errors = watchErrors(page);
+    await openStep(page, '/en/checkout-step-1', step1);
+    const sent = recorder(page);
+    await step1(page).getByRole('button', { name: TEXT.en.addNew }).click();
+    const editor = page.locator('ion-modal app-add-edit-address');
+    const field = (name: string) => editor.locator(`[formcontrolname="${name}"] input:not(.cloned-input)`);
+    await field('firstname').fill('Noura');
+    await field('lastname').fill('Saleh');
+    await field('addressline1').fill('Corniche Road 4');
+    await field('zipcode').fill('31411');
+    await field('mobile_no').fill('512345678');
+    for (const [list, option] of [['country', 'Saudi Arabia'], ['state', 'Eastern Province'], ['city', 'Dammam']]) {
+      await editor.locator(`ion-select[data-list="${list}"]`).click();
+      if (isMobile) {
+        const alert = page.locator('ion-alert');
+        await alert.locator('button.alert-radio-button').filter({ hasText: option! }).click();
+        await alert.locator('.alert-button-group button').filter({ hasText: 'Ok' }).click();
+        await expect(alert).toHaveCount(0);
+      } else {
+        await page.locator('ion-popover ion-radio').filter({ hasText: option! }).first().click();
+        await expect(page.locator('ion-popover')).toHaveCount(0);
+      }
+    }
+    const priced = page.waitForResponse((r) => r.url().startsWith(`${API}/customer/cart/list`));
+    await page.locator('ion-modal ion-footer button').filter({ hasText: isMobile ? 'Add address' : 'Save' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await priced;
+    await expect(radios(step1(page))).toHaveCount(2);
+    await page.waitForLoadState('networkidle');
+    await expect.poll(() => checked(step1(page))).toEqual([1]);
+    expect(called(sent, 'POST', '/customer/address/add')).toHaveLength(1);
+    expect(called(sent, 'GET', '/geocode').map((s) => s.query['address']).at(-1)).toBe(first!.city_en);
+    // The header refreshes its count on the saved-address event too: every read is priced for the chosen address.
+    const reads = called(sent, 'GET', '/customer/cart/list').map((s) => s.query);
+    expect(reads.length).toBeGreaterThanOrEqual(1);
+    expect(reads.filter((q) => q['address_id'] !== String(first!.address_id))).toEqual([]);
+    expect(await key(page, 'shipping_address_id')).toBe(String(first!.address_id));
+    expect(await key(page, 'shipping_city_id')).toBeNull();
+    expect(appErrors(errors)).toEqual([]);
+  });
+
   test('en: an address whose city cannot be placed still ends the loader and prices the cart for that address', async ({ page, request, isMobile }) => {
     const token = await prepare(page, request, shopperOf('shipping', isMobile), 'unplaceable');
     const [, unmapped] = await addresses(request, token);
