@@ -13,10 +13,7 @@ const routes: Routes = [
   {
     path: 'my-orders',
     data: { title: 'Orders', breadcrumb: 'myOrders', url: area + 'my-orders' },
-    children: [
-      { path: '', pathMatch: 'full', ...placeholder('myOrders') },
-      { path: ':id', ...placeholder('orderDetails') },
-    ],
+    loadChildren: () => import('../../../components/orders/orders/orders.module').then((m) => m.OrdersModule),
   },
   {
     path: 'my-addresses',

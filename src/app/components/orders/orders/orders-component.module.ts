@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { SharedModule } from '../../../shared/shared.module';
+import { OrdersComponent } from './orders.component';
+
+/** `app-orders`, for the routed list and for pages that embed it (the account dashboard). */
+@NgModule({
+  declarations: [OrdersComponent],
+  imports: [SharedModule, FormsModule],
+  exports: [OrdersComponent],
+})
+export class OrdersComponentModule {}

@@ -1,0 +1,264 @@
+import { isPlatformBrowser } from '@angular/common';
+import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+import { ApiEndpoints } from '../../../services/api-endpoints';
+import { CommonService } from '../../../services/common.service';
+import { DataService } from '../../../services/data.service';
+import { ExcelExportService } from '../../../services/excel-export.service';
+import { ToastService } from '../../../services/toast.service';
+import {
+  OrderFilter,
+  OrderListEntry,
+  OrderListRow,
+  checkDateRange,
+  exportRecords,
+  hasInvoice,
+  listTotalText,
+  localDay,
+  openableUrl,
+  orderDateText,
+  orderRow,
+} from '../order-rules';
+import { pageLinks } from './pager';
+
+interface OrderPage {
+  result?: OrderListEntry[];
+  total_count?: number | string;
+  enable_next?: boolean;
+}
+
+/** The customer's orders, one server page at a time, with search, a date filter and an export; or the dashboard's rows. */
+@Component({
+  selector: 'app-orders',
+  templateUrl: './orders.component.html',
+  styleUrls: ['./orders.component.scss'],
+  standalone: false,
+  // What it lists depends on this device's sign-in, so the browser draws it.
+  host: { ngSkipHydration: 'true' },
+})
+export class OrdersComponent implements OnInit, OnDestroy {
+  private readonly dataService = inject(DataService);
+  private readonly commonService = inject(CommonService);
+  private readonly toastService = inject(ToastService);
+  private readonly excel = inject(ExcelExportService);
+  private readonly navController = inject(NavController);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly subscriptions = new Subscription();
+  readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly routed = inject(ActivatedRoute, { optional: true })?.snapshot?.routeConfig?.component === OrdersComponent;
+  /** Routed without the account area's frame around it, so it draws the page's own. */
+  asPage = false;
+  private readonly apiOrigin = new URL(ApiEndpoints.orderList).origin;
+
+  @Input() showHeader = false;
+  @Input() from?: string;
+  @Input() dataArray?: OrderListRow[];
+
+  orderList: OrderListRow[] = [];
+  filterObj: OrderFilter = {};
+  currentPage = 1;
+  itemsPerPage = 10;
+  readonly pageLengths = [10, 20];
+  count = 0;
+  enableNext = false;
+  searchText = '';
+  fromDate = '';
+  toDate = '';
+  showFilter = false;
+  isLoading = false;
+  isDownloading = false;
+  maxDate = '';
+  maxFromDate = '';
+  readonly minDate = '2000-01-01';
+
+  get dashboard(): boolean {
+    return this.from === 'dashboard';
+  }
+
+  get rows(): OrderListRow[] {
+    return this.dashboard ? (this.dataArray ?? []) : this.orderList;
+  }
+
+  get ltr(): boolean {
+    return this.commonService.domDirectionLTR;
+  }
+
+  get links(): number[] {
+    return pageLinks(this.currentPage, Math.ceil(this.count / this.itemsPerPage));
+  }
+
+  get lastPage(): number {
+    return Math.max(1, Math.ceil(this.count / this.itemsPerPage));
+  }
+
+  ngOnInit(): void {
+    this.asPage = this.routed && !this.host.nativeElement.parentElement?.closest('app-account-details');
+    if (this.router.url.includes('my-orders')) this.showHeader = true;
+    if (this.dashboard || !this.browser) return;
+    this.setUpDates();
+    this.getOrderList(this.filterObj);
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  dateText(value: unknown): string {
+    return orderDateText(value);
+  }
+
+  totalText(amount: unknown): string {
+    return listTotalText(amount, this.commonService.currencySymbol);
+  }
+
+  invoiceShown(row: OrderListRow): boolean {
+    return hasInvoice(row);
+  }
+
+  getOrderList(filter: OrderFilter, forExport = false): void {
+    if (forExport) {
+      this.subscriptions.add(
+        this.dataService.get<OrderPage>(ApiEndpoints.orderList, { dropdown: true }).subscribe({
+          next: (res) => {
+            const rows = res.code === 200 ? (res.data?.result ?? []) : [];
+            const done = () => {
+              this.isDownloading = false;
+              this.cdr.markForCheck();
+            };
+            if (rows.length) void this.excel.exportAsExcelFile(exportRecords(rows), 'order_list').catch(() => undefined).finally(done);
+            else done();
+          },
+          error: () => {
+            this.isDownloading = false;
+            this.cdr.markForCheck();
+          },
+        }),
+      );
+      return;
+    }
+    this.isLoading = true;
+    const query = { page: this.currentPage, limit: this.itemsPerPage, ...filter };
+    this.subscriptions.add(
+      this.dataService.get<OrderPage>(ApiEndpoints.orderList, query).subscribe({
+        next: (res) => {
+          if (res.code === 200) {
+            const data = res.data ?? {};
+            this.enableNext = !!data.enable_next;
+            const total = Number(data.total_count);
+            this.count = Number.isFinite(total) ? total : 0;
+            this.orderList = (data.result ?? []).map(orderRow);
+          }
+          this.loaded();
+        },
+        error: () => this.loaded(),
+      }),
+    );
+  }
+
+  search(): void {
+    if (!this.searchText) return;
+    this.filterObj = { ...this.filterObj, search: this.searchText };
+    this.currentPage = 1;
+    this.getOrderList(this.filterObj);
+  }
+
+  clearSearch(): void {
+    this.searchText = '';
+    const { search: _dropped, ...rest } = this.filterObj;
+    this.filterObj = rest;
+    this.currentPage = 1;
+    this.getOrderList(this.filterObj);
+  }
+
+  openFilters(): void {
+    this.showFilter = !this.showFilter;
+  }
+
+  /** A refused range changes no filter; an accepted one replaces the search, whose box is emptied so it shows what applies. */
+  applyBtn(): void {
+    const check = checkDateRange(this.fromDate, this.toDate);
+    if (!check.ok) {
+      for (const key of check.messages) this.toastService.displayToast(this.translate.instant(key), '', 'danger', true);
+      return;
+    }
+    this.filterObj = check.filter;
+    this.searchText = '';
+    this.currentPage = 1;
+    this.getOrderList(this.filterObj);
+  }
+
+  clearFilter(): void {
+    this.fromDate = '';
+    this.toDate = '';
+    this.setUpDates();
+    this.filterObj = this.searchText ? { search: this.searchText } : {};
+    this.getOrderList(this.filterObj);
+  }
+
+  onDateChange(which: 'from' | 'to', event: Event): void {
+    const value = (event.target as HTMLInputElement).value;
+    if (which === 'from') this.fromDate = value;
+    else this.toDate = value;
+  }
+
+  openPicker(event: Event): void {
+    try {
+      (event.target as HTMLInputElement).showPicker?.();
+    } catch {
+      // Some browsers open their picker by themselves, or not at all.
+    }
+  }
+
+  selectPageLength(event: Event): void {
+    this.itemsPerPage = Number((event.target as HTMLSelectElement).value) === 20 ? 20 : 10;
+    this.currentPage = 1;
+    this.getOrderList(this.filterObj);
+  }
+
+  onChange(page: number): void {
+    if (page < 1 || page > this.lastPage || page === this.currentPage) return;
+    this.currentPage = page;
+    this.getOrderList(this.filterObj);
+  }
+
+  downloadExcel(): void {
+    if (this.isDownloading) return;
+    this.isDownloading = true;
+    this.getOrderList({}, true);
+  }
+
+  downloadInvoice(event: Event, url: string | undefined): void {
+    event.stopPropagation();
+    if (!this.browser) return;
+    const target = openableUrl(url, this.apiOrigin);
+    if (target) window.open(target, '_blank', 'noopener,noreferrer');
+  }
+
+  gotoOrderDetails(invoiceId: number | string | undefined, orderNo: string | undefined): void {
+    if (invoiceId === undefined || invoiceId === null || invoiceId === '') return;
+    const lang = this.translate.getCurrentLang() || 'en';
+    void this.navController.navigateForward(`/${lang}/home/account-details/my-orders/${invoiceId}`, {
+      state: {
+        breadcrumb: this.translate.instant('orderDetailsComponent.orders') + (orderNo ?? ''),
+        url: `/home/account-details/my-orders/${invoiceId}`,
+      },
+    });
+  }
+
+  private setUpDates(): void {
+    const today = new Date();
+    this.maxDate = localDay(today);
+    this.maxFromDate = localDay(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1));
+  }
+
+  private loaded(): void {
+    this.isLoading = false;
+    this.cdr.markForCheck();
+  }
+}
