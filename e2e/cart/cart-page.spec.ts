@@ -525,8 +525,9 @@ test.describe('cart page: arriving, signing out and checking out', () => {
       await expect(page.locator('app-cart-page').getByTestId('cart-line')).toHaveCount(0);
       await page.goBack();
       await expect(page).toHaveURL(new RegExp(`/${lang}/cart$`));
-      await expect(cart(page).getByRole('heading', { name: TEXT[lang].title, level: 1 }).or(cart(page).getByText(TEXT[lang].empty))).toBeVisible();
+      await expect(cart(page).getByRole('heading', { name: TEXT[lang].title, level: 1 })).toBeVisible();
       await expect(cart(page).getByTestId('cart-line')).toHaveCount(0);
+      if (isMobile) await expect(cart(page).getByText(TEXT[lang].empty)).toBeVisible();
       if (isMobile) await expect(cart(page).getByRole('button', { name: TEXT[lang].login })).toBeVisible();
     });
 
@@ -576,7 +577,7 @@ test.describe('cart page: arriving, signing out and checking out', () => {
       await open(page, `/${lang}/cart`);
       await expect(page).toHaveURL(new RegExp(`/${lang}/cart$`));
       await expect(cart(page).locator('app-loader')).toHaveCount(0);
-      if (!isMobile) await expect(cart(page).getByRole('heading', { name: TEXT[lang].title, level: 1 })).toBeVisible();
+      await expect(cart(page).getByRole('heading', { name: TEXT[lang].title, level: 1 })).toBeVisible();
       await expect(cart(page).getByTestId('cart-line')).toHaveCount(0);
       await expectAccessible(page);
       expect(appErrors(errors)).toEqual([]);

@@ -17,7 +17,7 @@ test.describe('phone shell', () => {
     await expect(page.locator('ion-tab-button.tab-selected')).toContainText('Cart');
     await open(page, '/en/tabs/cart');
     await expect(page.locator('ion-tab-button.tab-selected')).toContainText('Cart');
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Cart');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Shopping cart');
     expect(errors).toEqual([]);
   });
 

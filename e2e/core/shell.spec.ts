@@ -94,7 +94,7 @@ test.describe('routes', () => {
   });
 
   const reachable: [string, string][] = [
-    ['/en/tabs/cart', 'Cart'],
+    ['/en/tabs/cart', 'Shopping cart'],
     ['/ar/categories', 'الفئات'],
     ['/ar/tabs/categories', 'الفئات'],
     ['/en/contact-us', 'Contact us'],
