@@ -11,7 +11,6 @@ import {
   hasGrandTotal,
   isFreeSampleCart,
   markOnly,
-  sameId,
   sampleFlags,
   type CheckoutAddress,
 } from '../../../components/cart/checkout-rules';
@@ -220,10 +219,6 @@ export class CheckOutStep2Page implements OnDestroy {
 
   goBack(): void {
     void this.navController.navigateBack(`/${this.currentLang}/checkout-step-1`);
-  }
-
-  isChosenType(entry: PaymentTypeEntry): boolean {
-    return this.selectedPaymentMethod !== true && sameId(this.selectedPaymentMethod?.payment_type_id, entry.payment_type_id) && !!entry.select;
   }
 
   /** A desktop cart known to be empty leads to where the mini cart was opened, else to the product listing. */
