@@ -30,6 +30,7 @@ import { masterRouter } from './routes/core/master';
 import { mediaRouter } from './routes/catalogue/media';
 import { notificationsRouter } from './routes/account/notifications';
 import { invoiceDocumentsRouter, ordersRouter } from './routes/orders/orders';
+import { returnsRouter } from './routes/orders/returns';
 import { picturesRouter } from './routes/catalogue/pictures';
 import { documentsRouter } from './routes/product/documents';
 import { productRouter } from './routes/product/product';
@@ -86,6 +87,7 @@ export function createApi(settings: ApiSettings, options: ApiOptions = {}): { ap
   app.use(checkoutRouter(db, settings));
   app.use('/customer', paymentRouter(db));
   app.use(ordersRouter(db, settings));
+  app.use(returnsRouter(db));
   app.use('/master', masterRouter(db));
   app.use(catalogueRouter(db, settings));
   app.use(homeRouter(db, settings));

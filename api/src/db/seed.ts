@@ -13,6 +13,7 @@ import { seedPayment } from './seed-payment';
 import { seedOrders } from './seed-orders';
 import { seedProductDetail } from './seed-product-detail';
 import { seedQuotations } from './seed-quotations';
+import { seedReturns } from './seed-returns';
 import { seedReviews } from './seed-reviews';
 import { seedSearch } from './seed-search';
 import { seedAddresses, seedCoupons } from './seed-shopping';
@@ -61,6 +62,7 @@ const steps: SeedStep[] = [
   { table: 'quotation_request', run: (db) => seedQuotations(db) },
   { table: 'silent_gateway_customer', run: (db) => seedPayment(db) },
   { table: 'cancellation_reason', run: (db) => seedOrders(db) },
+  { table: 'order_item_request', run: (db) => seedReturns(db) },
   { table: 'customer_document', run: (db, s) => seedAccount(db, s) },
 ];
 
