@@ -365,9 +365,22 @@ test.describe('cart page: deleting, clearing and coupons', () => {
       await page.waitForTimeout(300);
       expect(coupons(sent)).toEqual([]);
 
-      // A valid code: the field locks, "Remove" shows, only the code is stored.
+      // A valid code: "Remove" shows at once while the field stays open; the reply locks it and only the code is stored.
+      let answer = () => {};
+      await page.route(`${API}/customer/coupon/apply`, async (route) => {
+        await new Promise<void>((resolve) => (answer = resolve));
+        await route.continue();
+      });
       await field.fill('WELCOME10');
       await apply.click();
+      await expect(remove).toBeVisible();
+      await expect(field).toBeEnabled();
+      await expect(apply).toHaveCount(0);
+      await expect.poll(() => coupons(sent).length).toBe(1);
+      const replied = page.waitForResponse(`${API}/customer/coupon/apply`);
+      answer();
+      await replied;
+      await page.unroute(`${API}/customer/coupon/apply`);
       await expect(field).toBeDisabled();
       await expect(remove).toBeVisible();
       expect(await keys()).toEqual(['null', 'WELCOME10']);
