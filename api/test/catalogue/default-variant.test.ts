@@ -19,11 +19,27 @@ const kept = (db: Database, productId: number) => picks(db).find((p) => p.produc
 
 const open = (file = ':memory:') => createApi(readApiSettings({ API_DATABASE: file })).db;
 
+/** Deletes a variant with every row of other features that refers to it (carts, quotations, orders). */
+function removeVariant(db: Database, productId: number): void {
+  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as { name: string }[];
+  for (const { name } of tables) {
+    if (name === 'product_variant') continue;
+    const keys = db.prepare('SELECT "from" AS col, "table" AS target FROM pragma_foreign_key_list(?)').all(name) as {
+      col: string;
+      target: string;
+    }[];
+    for (const key of keys.filter((k) => k.target === 'product_variant')) {
+      db.prepare(`DELETE FROM "${name}" WHERE "${key.col}" = ?`).run(productId);
+    }
+  }
+  db.prepare('DELETE FROM product_variant WHERE product_id = ?').run(productId);
+}
+
 describe('product.default_variant_id', () => {
   const db = open();
   afterAll(() => db.close());
 
-  it.each<[change: string, sql: string, productId: number, expected: number | null]>([
+  it.each<[change: string, sql: string | ((db: Database) => void), productId: number, expected: number | null]>([
     ['the seed', 'SELECT 1', 1, 101],
     ['a sold-out first variant', 'UPDATE product_variant SET sold_quantity = total_quantity WHERE product_id = 101', 1, 102],
     ['every variant sold out', 'UPDATE product_variant SET sold_quantity = total_quantity WHERE main_product_ref_id = 1', 1, 101],
@@ -33,10 +49,11 @@ describe('product.default_variant_id', () => {
     ['a variant back', 'UPDATE product_variant SET is_deleted = 0 WHERE product_id = 402', 4, 402],
     ['a new order', 'UPDATE product_variant SET sequence = 10 - sequence WHERE main_product_ref_id = 6', 6, 604],
     ['a variant moved to another product', 'UPDATE product_variant SET main_product_ref_id = 9, sequence = 0 WHERE product_id = 1001', 9, 1001],
-    ['a removed variant', 'DELETE FROM variant_configuration WHERE product_id = 1001; DELETE FROM product_variant WHERE product_id = 1001', 9, 901],
+    ['a removed variant', (d) => removeVariant(d, 1001), 9, 901],
     ['every variant sold out at once', 'UPDATE product_variant SET sold_quantity = total_quantity', 9, 901],
   ])('follows %s', (_change, sql, productId, expected) => {
-    db.exec(sql);
+    if (typeof sql === 'string') db.exec(sql);
+    else sql(db);
     expect(kept(db, productId)).toBe(expected);
     for (const p of picks(db)) expect(p.kept).toBe(p.picked);
   });
