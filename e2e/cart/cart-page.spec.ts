@@ -527,6 +527,42 @@ test.describe('cart page: arriving, signing out and checking out', () => {
       expect(appErrors(errors)).toEqual([]);
     });
 
+    test(`${lang}: a cart being ordered from a quotation offers no quotation; the phone back arrow forgets it`, async ({ page, request, isMobile }) => {
+      await prepare(page, request, shopperOf('arrival', isMobile, lang));
+      await stored(page, { tempQuoteId: '7' });
+      const errors = watchErrors(page);
+      await openCart(page, lang);
+      await expect(cart(page).getByRole('button', { name: TEXT[lang].checkout })).toBeVisible();
+      await expect(cart(page).getByRole('button', { name: TEXT[lang].quote })).toHaveCount(0);
+      if (isMobile) {
+        await cart(page).getByRole('button', { name: lang === 'en' ? 'Back' : 'رجوع' }).click();
+        await expect(page).toHaveURL(new RegExp(`/${lang}/home$`));
+        expect(await key(page, 'tempQuoteId')).toBeNull();
+      }
+      expect(appErrors(errors)).toEqual([]);
+    });
+
+    test(`${lang}: pulling to refresh reads the cart again a second later and keeps the coupon`, async ({ page, request, isMobile }) => {
+      test.skip(!isMobile, 'pull-to-refresh is the phone layout');
+      await prepare(page, request, shopperOf('arrival', isMobile, lang));
+      const errors = watchErrors(page);
+      await openCart(page, lang);
+      await cart(page).getByRole('textbox', { name: TEXT[lang].code }).fill('WELCOME10');
+      await cart(page).getByRole('button', { name: TEXT[lang].apply, exact: true }).click();
+      await expect.poll(() => key(page, 'discount_code')).toBe('WELCOME10');
+      await page.waitForLoadState('networkidle');
+      const sent = recorder(page);
+      const pulled = Date.now();
+      await cart(page).locator('ion-refresher').dispatchEvent('ionRefresh');
+      await expect.poll(() => cartReads(sent).length).toBe(1);
+      expect(Date.now() - pulled).toBeGreaterThanOrEqual(950);
+      expect(cartReads(sent)[0]).toEqual(expect.objectContaining({ path: '/customer/coupon/apply', body: expect.objectContaining({ coupon_code: 'WELCOME10' }) }));
+      await page.waitForLoadState('networkidle');
+      expect(await key(page, 'discount_code')).toBe('WELCOME10');
+      await expect(cart(page).getByTestId('cart-line')).toHaveCount(4);
+      expect(appErrors(errors)).toEqual([]);
+    });
+
     test(`${lang}: a sign-out takes the previous customer's lines off the page`, async ({ page, request, isMobile }) => {
       const token = await prepare(page, request, shopperOf('arrival', isMobile, lang));
       const name = (await lineNames(request, token, lang))[BOUNDED]!;
