@@ -13,6 +13,7 @@ import { CartService } from '../../../services/cart.service';
 import { CommonService } from '../../../services/common.service';
 import { DataService } from '../../../services/data.service';
 import { GetPlatformService } from '../../../services/get-platform.service';
+import { PaymentHandoverService } from '../../../services/payment-handover.service';
 import { QuoteService } from '../../../services/quote.service';
 import { ToastService } from '../../../services/toast.service';
 import { TranslateConfigService } from '../../../services/translate-config.service';
@@ -41,6 +42,7 @@ export class CheckOutStepReviewPage implements OnDestroy {
   private readonly commonService = inject(CommonService);
   private readonly dataService = inject(DataService);
   private readonly quoteService = inject(QuoteService);
+  private readonly paymentHandover = inject(PaymentHandoverService);
   private readonly toastService = inject(ToastService);
   private readonly navController = inject(NavController);
   private readonly router = inject(Router);
@@ -250,7 +252,11 @@ export class CheckOutStepReviewPage implements OnDestroy {
     await this.markQuote(res.data['invoice_id'], false);
     const lang = this.translate.getCurrentLang() || 'en';
     if (free) void this.navController.navigateForward(`/${lang}/home/order-thank-you`, { queryParams: freeSampleResultQuery(res.data) });
-    else void this.navController.navigateForward(`/${lang}/home/order-payment`, { queryParams: cardPaymentQuery(res.data) });
+    else {
+      // The card page takes the widget's address from here, never from its own address.
+      this.paymentHandover.hold(res.data, this.payment_method);
+      void this.navController.navigateForward(`/${lang}/home/order-payment`, { queryParams: cardPaymentQuery(res.data) });
+    }
   }
 
   async submitSaddadPayment(): Promise<void> {

@@ -76,7 +76,8 @@ const routes: Routes = [
   },
   {
     path: 'order-payment',
-    ...placeholder('orderPayment', { title: 'Payment', breadcrumb: 'Payment', url: 'home/order-payment' }),
+    loadChildren: () => import('../../cart/order-payment/order-payment.module').then((m) => m.OrderPaymentModule),
+    data: { title: 'Payment', breadcrumb: 'Payment', url: 'home/order-payment' },
     canActivate: [AuthGuard],
   },
   {
