@@ -82,7 +82,8 @@ const routes: Routes = [
   },
   {
     path: 'payment-loading',
-    ...placeholder('paymentLoading', { breadcrumb: 'Payment Loading', url: 'home/payment-loading' }),
+    loadChildren: () => import('../../cart/payment-loading/payment-loading.module').then((m) => m.PaymentLoadingModule),
+    data: { breadcrumb: 'Payment Loading', url: 'home/payment-loading' },
     canActivate: [AuthGuard],
   },
   {
