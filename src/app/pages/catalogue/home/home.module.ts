@@ -71,7 +71,8 @@ const routes: Routes = [
   },
   {
     path: 'order-thank-you',
-    ...placeholder('orderThankYou', { title: 'Thank you', breadcrumb: 'Thank you', url: '/home/order-thank-you' }),
+    loadChildren: () => import('../../cart/order-thank-you/order-thank-you.module').then((m) => m.OrderThankYouModule),
+    data: { title: 'Thank you', breadcrumb: 'Thank you', url: '/home/order-thank-you' },
     canActivate: [AuthGuard],
   },
   {
