@@ -36,17 +36,19 @@ const TEXT = {
   },
 };
 
-const H = ORDER_SHOPPER.history;
+const H = ORDER_SHOPPER.history.en;
 const LIST = '/customer/order/list';
 const listPage = (lang: Lang) => `/${lang}/home/account-details/my-orders`;
 const orders = (page: import('@playwright/test').Page) => page.locator('app-orders:not(.ion-page-hidden)');
 const rowOf = (page: import('@playwright/test').Page, k: number) => orders(page).locator('tr.order-row', { hasText: orderNoOf(H, k) });
+/** Part of the order numbers of orders 20–25 (and of no other order). */
+const twenties = (n: number) => orderNoOf(n, 20).slice(2, 8);
 
 test.describe('order history', () => {
   test.skip(({ isMobile }) => isMobile, 'the history is the desktop list; phones have their orders tab');
 
   test('the first page asks for ten rows and the pager follows the page length', async ({ page, request }) => {
-    await signInAs(page, request, H);
+    await signInAs(page, request, H, 'en');
     const errors = watchErrors(page);
     const sent = recorder(page);
     await open(page, listPage('en'));
@@ -69,7 +71,7 @@ test.describe('order history', () => {
   });
 
   test('rows show the date, the total or "SR -", and an invoice icon only for a paid order with an invoice', async ({ page, context, request }) => {
-    await signInAs(page, request, H);
+    await signInAs(page, request, H, 'en');
     const errors = watchErrors(page);
     await open(page, listPage('en'));
     const cases: [k: number, date: string, total: RegExp, invoice: boolean][] = [
@@ -97,13 +99,14 @@ test.describe('order history', () => {
 
   for (const lang of ['en', 'ar'] as Lang[]) {
     test(`${lang}: Apply takes both dates or neither, From not after To, and a refused Apply changes no filter`, async ({ page, request }) => {
-      await signInAs(page, request, H);
+      const n = ORDER_SHOPPER.history[lang];
+      await signInAs(page, request, n, lang);
       const errors = watchErrors(page);
       const sent = recorder(page);
       await open(page, listPage(lang));
       await expect(orders(page).locator('tr.order-row')).toHaveCount(10);
       const box = orders(page).getByRole('textbox', { name: TEXT[lang].search });
-      await box.fill('006002');
+      await box.fill(twenties(n));
       await box.press('Enter');
       await expect(orders(page).locator('tr.order-row')).toHaveCount(6);
       await orders(page).getByRole('button', { name: TEXT[lang].filters }).click();
@@ -125,7 +128,7 @@ test.describe('order history', () => {
           await expect(toast(page)).toHaveText(message);
           expect(listed()).toBe(before);
           // The search still applies: the filter is as it was.
-          await expect(box).toHaveValue('006002');
+          await expect(box).toHaveValue(twenties(n));
         } else {
           await expect.poll(() => sent.filter((s) => s.path === LIST).at(-1)?.query).toBe(query);
           await expect(orders(page).locator('tr.order-row')).toHaveCount(1);
@@ -138,7 +141,7 @@ test.describe('order history', () => {
   }
 
   test('the export asks for every order and saves a sheet of plain values', async ({ page, request }) => {
-    await signInAs(page, request, H);
+    await signInAs(page, request, H, 'en');
     const errors = watchErrors(page);
     const sent = recorder(page);
     await open(page, listPage('en'));
@@ -170,7 +173,7 @@ test.describe('order history', () => {
   });
 
   test('with the API down the list ends its loader and shows no orders', async ({ page, request }) => {
-    await signInAs(page, request, H);
+    await signInAs(page, request, H, 'en');
     await page.route(`${API}${LIST}**`, (route) => route.abort());
     await open(page, listPage('en'));
     await expect(orders(page).getByText(TEXT.en.noOrders)).toBeVisible();

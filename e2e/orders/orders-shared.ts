@@ -3,9 +3,9 @@ import { API, apiCall, apiToken, shopper, signedIn } from '../api';
 
 /** Shoppers 49–58 hold the seeded orders (see the local API's order seed). */
 export const ORDER_SHOPPER = {
-  history: 49,
+  history: { en: 49, ar: 59 },
   stranger: 50,
-  details: 51,
+  details: { en: 51, ar: 60 },
   cancel: { 'desktop-en': 52, 'desktop-ar': 53, 'phone-en': 54, 'phone-ar': 55 },
   reorder: { desktop: 56, phone: 57 },
 } as const;
@@ -38,10 +38,14 @@ export const toast = (page: Page, type = 'danger') => page.locator(`app-toast-ms
 /** Aborted requests are reported by the browser itself. */
 export const appErrors = (errors: string[]) => errors.filter((e) => !e.startsWith('Failed to load resource'));
 
-/** Signs the page in as the shopper, whose orders are seeded anew when `reset` is set. */
-export async function signInAs(page: Page, request: APIRequestContext, n: number, reset = false): Promise<string> {
+/**
+ * Signs the page in as the shopper, whose orders are seeded anew when `reset` is set. The shopper's saved language is
+ * the test's, since the header applies it after sign-in; so each shopper serves one language.
+ */
+export async function signInAs(page: Page, request: APIRequestContext, n: number, lang: Lang, reset = false): Promise<string> {
   const token = await apiToken(request, shopper(n).email);
   if (reset) expect((await apiCall(request, token, 'PUT', '/customer/dev/orders/reset', {})).code).toBe(200);
+  expect((await apiCall(request, token, 'POST', '/customer/language/change', { language: lang.toUpperCase() })).code).toBe(200);
   await signedIn(page, token);
   return token;
 }

@@ -16,12 +16,15 @@ export const ORDER_SHOPPERS = {
   history: 49,
   stranger: 50,
   details: 51,
+  /** The same orders for the Arabic tests, since the customer's saved language follows the test. */
+  historyAr: 59,
+  detailsAr: 60,
   cancel: { 'desktop-en': 52, 'desktop-ar': 53, 'phone-en': 54, 'phone-ar': 55 },
   reorder: { desktop: 56, phone: 57 },
   empty: 58,
 } as const;
 const FIRST = 49;
-const LAST = 58;
+const LAST = 60;
 
 /** Invoice ids of the seeded orders: 60000 + 100 × (shopper − 49) + the order's number. */
 export const orderInvoiceId = (shopper: number, k: number) => 60000 + 100 * (shopper - FIRST) + k;
@@ -176,9 +179,9 @@ function reorderOrders(): SeedOrder[] {
 }
 
 function ordersOf(shopper: number): SeedOrder[] {
-  if (shopper === ORDER_SHOPPERS.history) return historyOrders();
+  if (shopper === ORDER_SHOPPERS.history || shopper === ORDER_SHOPPERS.historyAr) return historyOrders();
   if (shopper === ORDER_SHOPPERS.stranger) return [{ k: 1, date: day(20), payment: 'SUCCESSFUL', invoice: true, lines: [{ variant: 101, quantity: 10, status: 'CONFIRMED', cancel: true }] }];
-  if (shopper === ORDER_SHOPPERS.details) return detailsOrders();
+  if (shopper === ORDER_SHOPPERS.details || shopper === ORDER_SHOPPERS.detailsAr) return detailsOrders();
   if ((Object.values(ORDER_SHOPPERS.cancel) as number[]).includes(shopper)) return cancelOrders();
   if ((Object.values(ORDER_SHOPPERS.reorder) as number[]).includes(shopper)) return reorderOrders();
   return [];

@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { placeholder } from '../../../pages/core/placeholder/placeholder-route';
 import { OrdersComponent } from './orders.component';
 import { OrdersComponentModule } from './orders-component.module';
 
 const routes: Routes = [
   { path: '', pathMatch: 'full', component: OrdersComponent },
-  { path: ':id', ...placeholder('orderDetails') },
+  { path: ':id', loadChildren: () => import('../order-details/order-details.module').then((m) => m.OrderDetailsModule) },
 ];
 
 /** The order history and, below it, one order's details. */
