@@ -97,7 +97,12 @@ const routes: Routes = [
     loadChildren: () => import('../../content/terms-of-use/terms-of-use.module').then((m) => m.TermsOfUsePageModule),
     data: { title: 'Terms of use', breadcrumb: 'footerComponent.term', url: '/terms-of-use' },
   },
-  { path: 'order-details-mobile', ...placeholder('orderDetails', { title: 'Order Details' }) },
+  {
+    path: 'order-details-mobile',
+    loadChildren: () =>
+      import('../../orders/order-details-mobile/order-details-mobile.module').then((m) => m.OrderDetailsMobilePageModule),
+    data: { title: 'Order Details' },
+  },
   { path: 'rfq-mobile', ...placeholder('quotationBasket') },
 ];
 
