@@ -131,3 +131,22 @@ test.describe('cancel and return dialog', () => {
     });
   }
 });
+
+test('the dialog opens without the reasons when the API is down, and sends nothing', async ({ page, request, isMobile }) => {
+  const n = ORDER_SHOPPER.details.en;
+  await signInAs(page, request, n, 'en');
+  const errors = watchErrors(page);
+  await open(page, pathFor(isMobile, 'en', invoiceOf(n, 1)));
+  await page.route('**/cancellation/reasons', (route) => route.abort());
+  const sent = recorder(page);
+  await pageOf(page, isMobile).getByTestId('order-line').first().getByRole('button', { name: TEXT.en.cancel }).click();
+  await expect(dialog(page)).toBeVisible();
+  await expect(page.locator('app-toast-msg [role="alert"][data-type="danger"]')).toBeVisible();
+  await dialog(page).getByRole('textbox', { name: TEXT.en.detail }).fill('Changed my mind');
+  await dialog(page).getByRole('button', { name: TEXT.en.submit }).click();
+  await expect(dialog(page).getByRole('alert')).toHaveText([TEXT.en.noReason]);
+  await dialog(page).getByRole('button', { name: 'Close' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  expect(sent.filter((s) => s.path === '/cancel/order/items')).toEqual([]);
+  expect(appErrors(errors)).toEqual([]);
+});
