@@ -4,6 +4,7 @@ import { checkout } from './schema-checkout';
 import { content } from './schema-content';
 import { payment } from './schema-payment';
 import { orders } from './schema-orders';
+import { wishlistSchema } from './schema-wishlist';
 
 const now = `(strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))`;
 
@@ -467,6 +468,7 @@ export const schemaStatements: readonly string[] = [
   ...checkout,
   ...payment,
   ...orders,
+  ...wishlistSchema,
 ];
 
 export function applySchema(db: Database): void {

@@ -18,6 +18,7 @@ import { seedReviews } from './seed-reviews';
 import { seedSearch } from './seed-search';
 import { seedAddresses, seedCoupons } from './seed-shopping';
 import { seedShopperAddresses, seedShoppers } from './seed-shoppers';
+import { seedWishlistScenarios } from './seed-wishlist';
 
 interface SeedStep {
   /** The step runs only while this table is empty. */
@@ -64,6 +65,7 @@ const steps: SeedStep[] = [
   { table: 'cancellation_reason', run: (db) => seedOrders(db) },
   { table: 'order_item_request', run: (db) => seedReturns(db) },
   { table: 'customer_document', run: (db, s) => seedAccount(db, s) },
+  { table: 'sub_class', run: (db, s) => seedWishlistScenarios(db, s.demoPassword) },
 ];
 
 export function seedDatabase(db: Database, settings: ApiSettings): void {

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { readApiSettings } from '../../../config/settings';
 import { createApi } from '../../src/app';
+import { SCENARIO_CUSTOMERS } from '../../src/db/seed-wishlist';
 import { verifyPassword } from '../../src/sign-in/passwords';
 
 interface CustomerRow {
@@ -47,6 +48,7 @@ describe('seeded customers', () => {
       'tenaddresses@kivano.test',
       ...Array.from({ length: 40 }, (_, i) => `shopper${String(i + 41)}@kivano.test`),
       ...Array.from({ length: 12 }, (_, i) => `acct${i + 1}@kivano.test`),
+      ...SCENARIO_CUSTOMERS.filter((c) => !('noCity' in c)).map((c) => `${c.key}@kivano.test`),
     ]);
     expect(new Set(customers.map((c) => c.mobile_no)).size).toBe(customers.length);
     expect(customers.slice(5).every((c) => /^51\d{7}$/.test(c.mobile_no) && c.is_2fa_enabled === 0)).toBe(true);

@@ -6,7 +6,7 @@ import { DOCUMENT_FIELDS, type DocumentField } from '../../account/customer-docu
 import type { Database } from '../../db/database';
 import { multipartBody } from '../../http/form';
 import { requireCustomer } from '../../http/guards';
-import { bodyOf, optionalFlag, type Fields } from '../../http/input';
+import { bodyOf, optionalFlag, requiredId, type Fields } from '../../http/input';
 import { multipartForm, type UploadedFile } from '../../http/multipart';
 import { ApiError, ok } from '../../http/reply';
 import { contentType, documentKind, removeDocuments, storeDocument, type DocumentKind } from '../../sign-in/documents';
@@ -28,6 +28,9 @@ export const ACCOUNT_MESSAGES = {
   oldPassword: 'Please enter old password',
   wrongPassword: 'Old password is incorrect',
   passwordChanged: 'Password changed successfully',
+  cityAlone: 'Send "city_id" alone to change the city.',
+  unknownCity: 'Please select a valid city',
+  cityUpdated: 'Location updated successfully',
 } as const;
 
 /** Three documents of 2 MiB each and the text fields. */
@@ -136,6 +139,15 @@ export function accountRouter(db: Database, settings: ApiSettings): Router {
       if (given.length > 1 || files.size > 0) throw new ApiError(400, ACCOUNT_MESSAGES.deleteAlone);
       eraseCustomer(db, settings.uploadDir, customerId);
       res.json(ok({ customer_id: customerId, is_deleted: true }, ACCOUNT_MESSAGES.deleted));
+      return;
+    }
+    if (given.includes('city_id')) {
+      // The settings screen sends the city alone.
+      if (given.length > 1 || files.size > 0) throw new ApiError(400, ACCOUNT_MESSAGES.cityAlone);
+      const cityId = requiredId(fields, 'city_id');
+      if (!db.prepare('SELECT 1 FROM city WHERE city_id = ?').get(cityId)) throw new ApiError(400, ACCOUNT_MESSAGES.unknownCity);
+      db.prepare('UPDATE customer SET city_id = ? WHERE customer_id = ?').run(cityId, customerId);
+      res.json(ok({ city_id: cityId }, ACCOUNT_MESSAGES.cityUpdated));
       return;
     }
     if (!PROFILE_FIELDS.some((f) => given.includes(f)) && files.size === 0) throw new ApiError(400, ACCOUNT_MESSAGES.nothingToUpdate);

@@ -48,12 +48,15 @@ export function notificationsRouter(db: Database, settings: ApiSettings): Router
   const unreadByType = (customerId: number) =>
     db
       .prepare(
-        `SELECT t.notification_type_id, t.notification_type_en, t.notification_type_ar, t.is_enabled, t.sequence,
+        `SELECT t.notification_type_id, t.notification_type_en, t.notification_type_ar,
+           COALESCE(s.is_enabled, t.is_enabled) AS is_enabled, t.sequence,
            (SELECT COUNT(*) FROM notification n
             WHERE n.customer_id = ? AND n.notification_type_id = t.notification_type_id AND n.is_read = 0) AS unread
-         FROM notification_type t ORDER BY t.sequence, t.notification_type_id`,
+         FROM notification_type t
+         LEFT JOIN customer_notification_setting s ON s.customer_id = ? AND s.notification_type_id = t.notification_type_id
+         ORDER BY t.sequence, t.notification_type_id`,
       )
-      .all(customerId) as TypeRow[];
+      .all(customerId, customerId) as TypeRow[];
 
   const totalUnread = (customerId: number) =>
     (db.prepare('SELECT COUNT(*) AS n FROM notification WHERE customer_id = ? AND is_read = 0').get(customerId) as { n: number })
@@ -139,6 +142,38 @@ export function notificationsRouter(db: Database, settings: ApiSettings): Router
           total_unread: totalUnread(customerId),
         },
         isRead ? 'Notification marked as read' : 'Notification marked as unread',
+      ),
+    );
+  });
+
+  router.get('/settings/get', requireCustomer, (req, res) => {
+    optionalFlag(req.query as Fields, 'dropdown');
+    const notificationDetails = unreadByType(req.customer!.customer_id).map((t) => ({
+      notification_type_id: t.notification_type_id,
+      notification_type_en: t.notification_type_en,
+      notification_type_ar: t.notification_type_ar,
+      is_enabled: t.is_enabled === 1,
+      sequence: t.sequence,
+    }));
+    res.json(ok({ notificationDetails }));
+  });
+
+  router.put('/settings/update', requireCustomer, (req, res) => {
+    const body = bodyOf(req);
+    const typeId = requiredId(body, 'notification_type_id');
+    const enabled = optionalFlag(body, 'is_enabled');
+    if (enabled === undefined) throw new ApiError(400, '"is_enabled" is required.');
+    if (!db.prepare('SELECT 1 FROM notification_type WHERE notification_type_id = ?').get(typeId)) {
+      throw new ApiError(404, 'Notification type not found.');
+    }
+    db.prepare(
+      `INSERT INTO customer_notification_setting (customer_id, notification_type_id, is_enabled) VALUES (?, ?, ?)
+       ON CONFLICT (customer_id, notification_type_id) DO UPDATE SET is_enabled = excluded.is_enabled`,
+    ).run(req.customer!.customer_id, typeId, enabled ? 1 : 0);
+    res.json(
+      ok(
+        { notification_type_id: typeId, is_enabled: enabled },
+        enabled ? 'Notification activated successfully' : 'Notification deactivated successfully',
       ),
     );
   });

@@ -2,11 +2,12 @@ import { Router } from 'express';
 import type { ApiSettings } from '../../../../config/settings';
 import type { Database } from '../../db/database';
 import { requireCustomer } from '../../http/guards';
-import { bodyOf, languageOf, optionalId, requiredId } from '../../http/input';
+import { bodyOf, languageOf, optionalId, requiredId, type Fields } from '../../http/input';
 import { listRows, paging } from '../../http/paging';
 import { ApiError, ok } from '../../http/reply';
 import { pictureUrl, UNAVAILABLE } from '../../cart/lines';
 import { DEFAULT_VARIANT_ORDER } from '../../catalogue/product-rows';
+import { dayOf } from '../quotations/quotation-list';
 
 /** The app asks for its whole wish list at once (size=1000). */
 export const MAX_WISHLIST_PAGE = 1000;
@@ -37,7 +38,33 @@ const FROM = `wishlist w
   JOIN product_variant v ON v.product_id = w.sub_product_id
   JOIN category c ON c.category_id = p.category_id
   JOIN brand b ON b.brand_id = p.brand_id
-  JOIN unit u ON u.unit_id = p.unit_id`;
+  JOIN unit u ON u.unit_id = p.unit_id
+  LEFT JOIN product_sub_class ps ON ps.product_id = p.product_id`;
+
+/** The list's filters: the entry's day (both ends or neither), the product's category and subclass. */
+function filtersOf(query: Fields): { where: string[]; params: unknown[] } {
+  const from = dayOf(query, 'from_date');
+  const to = dayOf(query, 'to_date');
+  if ((from === undefined) !== (to === undefined)) throw new ApiError(400, 'Give both "from_date" and "to_date", or neither.');
+  if (from && to && from > to) throw new ApiError(400, "'From Date' cannot be greater than 'To Date'.");
+  const where: string[] = [];
+  const params: unknown[] = [];
+  if (from && to) {
+    where.push('substr(w.created_at, 1, 10) BETWEEN ? AND ?');
+    params.push(from, to);
+  }
+  const category = optionalId(query, 'category_id');
+  if (category !== undefined) {
+    where.push('p.category_id = ?');
+    params.push(category);
+  }
+  const subClass = optionalId(query, 'sub_class_id');
+  if (subClass !== undefined) {
+    where.push('ps.sub_class_id = ?');
+    params.push(subClass);
+  }
+  return { where, params };
+}
 
 export function wishlistRouter(db: Database, settings: ApiSettings): Router {
   const router = Router();
@@ -45,13 +72,14 @@ export function wishlistRouter(db: Database, settings: ApiSettings): Router {
   router.get('/get', requireCustomer, (req, res) => {
     const page = paging(req.query, MAX_WISHLIST_PAGE);
     const language = languageOf(req);
+    const filters = filtersOf(req.query as Fields);
     const data = listRows<WishlistRow>(
       db,
       {
         select: SELECT,
         from: FROM,
-        where: ['w.customer_id = ?', 'p.is_deleted = 0', 'v.is_deleted = 0'],
-        params: [req.customer!.customer_id],
+        where: ['w.customer_id = ?', 'p.is_deleted = 0', 'v.is_deleted = 0', ...filters.where],
+        params: [req.customer!.customer_id, ...filters.params],
         orderBy: 'w.wishlist_id DESC',
       },
       page,
@@ -68,6 +96,37 @@ export function wishlistRouter(db: Database, settings: ApiSettings): Router {
       mobile_image_url: pictureUrl(settings.mediaUrl, row.sub_product_id, 300),
     }));
     res.json(ok({ ...data, result }));
+  });
+
+  // Without `category_id`: the categories of the caller's entries; with it, that category and, as `children`, its
+  // subclasses that the caller's entries belong to.
+  router.get('/subClass', requireCustomer, (req, res) => {
+    const customerId = req.customer!.customer_id;
+    const categoryId = optionalId(req.query as Fields, 'category_id');
+    const live = `FROM wishlist w JOIN product p ON p.product_id = w.product_id
+      JOIN product_variant v ON v.product_id = w.sub_product_id
+      WHERE w.customer_id = ? AND p.is_deleted = 0 AND v.is_deleted = 0`;
+    const categories = db
+      .prepare(
+        `SELECT c.category_id, c.category_name_en, c.category_name_ar FROM category c
+         WHERE c.category_id IN (SELECT p.category_id ${live}) AND (? IS NULL OR c.category_id = ?)
+         ORDER BY c.category_name_en, c.category_id`,
+      )
+      .all(customerId, categoryId ?? null, categoryId ?? null) as { category_id: number }[];
+    if (categoryId === undefined) {
+      res.json(ok({ result: categories, total_count: categories.length, enable_next: false }));
+      return;
+    }
+    const children = db.prepare(
+      `SELECT s.sub_class_id, s.sub_class_name_en, s.sub_class_name_ar FROM sub_class s
+       WHERE s.category_id = ? AND s.sub_class_id IN (
+         SELECT ps.sub_class_id FROM wishlist w JOIN product p ON p.product_id = w.product_id
+         JOIN product_variant v ON v.product_id = w.sub_product_id JOIN product_sub_class ps ON ps.product_id = p.product_id
+         WHERE w.customer_id = ? AND p.is_deleted = 0 AND v.is_deleted = 0)
+       ORDER BY s.sequence, s.sub_class_id`,
+    );
+    const result = categories.map((c) => ({ ...c, children: children.all(c.category_id, customerId) }));
+    res.json(ok({ result, total_count: result.length, enable_next: false }));
   });
 
   router.post('/add', requireCustomer, (req, res) => {
