@@ -1,4 +1,4 @@
-import { applySheet, calendarDay, pickerBounds, sheetChoices, sheetDateText, statusPill } from './filter-sheet-rules';
+import { applySheet, pickerBounds, sheetChoices, sheetDateText, statusPill } from './filter-sheet-rules';
 
 describe('sheetChoices', () => {
   it.each([
@@ -41,11 +41,6 @@ it.each([
   [undefined, ''],
   ['', ''],
 ])('sheetDateText(%s) is %s', (day, text) => expect(sheetDateText(day)).toBe(text));
-
-it.each([
-  [new Date(2026, 11, 31, 23, 59), '2026-12-31'],
-  [new Date(2027, 0, 1, 0, 1), '2027-01-01'],
-])('calendarDay(%s) is %s', (date, text) => expect(calendarDay(date)).toBe(text));
 
 it.each([
   [{}, { from: ['2000-01-01', '2027-01-01'], to: ['2000-01-01', '2027-01-01'] }],

@@ -1,3 +1,5 @@
+import { checkDateRange } from '../order-rules';
+
 /** A list's filter as the phone filter sheet reads and returns it. */
 export interface SheetFilter {
   search?: string;
@@ -27,27 +29,15 @@ export function sheetChoices(filter: SheetFilter | null | undefined): SheetChoic
 
 export type SheetApply = { ok: true; filter: SheetFilter } | { ok: false; message: string };
 
-/** Translation keys of the date-range refusals. */
-export const RANGE_MESSAGES = {
-  fromMissing: 'ordersComponent.fromDateRequired',
-  toMissing: 'ordersComponent.toDateRequired',
-  fromAfterTo: 'ordersComponent.fromAfterTo',
-} as const;
-
 /**
  * The filter Apply closes with: a copy of the opener's filter without its search, with both dates or neither
  * and the chosen status. The opener's own record is never written.
  */
 export function applySheet(opener: SheetFilter | null | undefined, choices: SheetChoices): SheetApply {
-  const { from, to, status } = choices;
-  if (!!from !== !!to) return { ok: false, message: from ? RANGE_MESSAGES.toMissing : RANGE_MESSAGES.fromMissing };
-  if (from && to && from > to) return { ok: false, message: RANGE_MESSAGES.fromAfterTo };
-  const { search: _search, ...filter } = { ...(opener ?? {}) };
-  if (from && to) {
-    filter.from_date = from;
-    filter.to_date = to;
-  }
-  if (status) filter.status = status;
+  const range = checkDateRange(choices.from, choices.to);
+  if (!range.ok) return { ok: false, message: range.messages[0]! };
+  const { search: _search, ...filter } = { ...(opener ?? {}), ...range.filter };
+  if (choices.status) filter.status = choices.status;
   return { ok: true, filter };
 }
 
@@ -55,12 +45,6 @@ export function applySheet(opener: SheetFilter | null | undefined, choices: Shee
 export function sheetDateText(day: string | undefined): string {
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(day ?? '');
   return m ? `${m[3]}/${m[2]}/${m[1]}` : '';
-}
-
-/** yyyy-MM-dd of the device's calendar day. */
-export function calendarDay(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
 export const EARLIEST_DAY = '2000-01-01';

@@ -4,9 +4,9 @@ import type { ModalOptions } from '@ionic/core';
 import { TranslateService } from '@ngx-translate/core';
 import { ModalService, type ModalOpenOptions } from '../../../services/modal.service';
 import { ToastService } from '../../../services/toast.service';
+import { localDay } from '../order-rules';
 import {
   applySheet,
-  calendarDay,
   pickerBounds,
   sheetChoices,
   sheetDateText,
@@ -42,13 +42,13 @@ export class ReturnOrderMobileFilterComponent implements OnInit {
   @Input() isDesktop = false;
 
   choices: SheetChoices = {};
-  today = calendarDay(new Date());
+  today = localDay(new Date());
   picker: Picker | null = null;
   pickerEvent?: Event;
 
   ngOnInit(): void {
     this.choices = sheetChoices(this.filterObj);
-    this.today = calendarDay(new Date());
+    this.today = localDay(new Date());
   }
 
   get selectedStatus(): string | undefined {

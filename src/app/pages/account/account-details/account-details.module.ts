@@ -25,16 +25,13 @@ const routes: Routes = [
   { path: 'setting', ...placeholder('settings', { title: 'Settings', breadcrumb: 'settings', url: area + 'setting' }) },
   {
     path: 'return-order-listing',
+    loadChildren: () => import('../../../components/orders/return-order-listing/return-order-listing.module').then((m) => m.ReturnOrderListingModule),
     data: { title: 'Return orders', breadcrumb: 'returnOrder', url: area + 'return-order-listing' },
-    children: [
-      { path: '', pathMatch: 'full', ...placeholder('returnOrders') },
-      { path: 'return-request', ...placeholder('returnRequest', { breadcrumb: 'returnRequest' }) },
-      { path: 'return-request/:id', ...placeholder('returnRequest', { breadcrumb: 'returnRequest' }) },
-    ],
   },
   {
     path: 'cancel-order-listing',
-    ...placeholder('cancelledOrders', { title: 'Cancel orders', breadcrumb: 'cancelOrder', url: area + 'cancel-order-listing' }),
+    loadChildren: () => import('../../../components/orders/return-order-listing/return-order-listing.module').then((m) => m.ReturnOrderListingModule),
+    data: { title: 'Cancel orders', breadcrumb: 'cancelOrder', url: area + 'cancel-order-listing' },
   },
   {
     path: 'my-quote-request',

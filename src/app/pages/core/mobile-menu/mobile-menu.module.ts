@@ -13,10 +13,10 @@ const routes: Routes = [
   { path: 'address', component: AddressComponent },
   { path: 'notification', ...placeholder('notifications') },
   { path: 'notification-list', ...placeholder('notificationList') },
-  { path: 'return-order', ...placeholder('returnOrders') },
-  { path: 'orders', ...placeholder('myOrders') },
+  { path: 'return-order', loadChildren: () => import('../../../components/orders/return-order-listing/return-order-listing.module').then((m) => m.ReturnOrderListingModule) },
+  { path: 'orders', loadChildren: () => import('../../../tab3/tab3.module').then((m) => m.Tab3PageModule) },
   { path: 'quote-request-list', ...placeholder('quotations') },
-  { path: 'cancel-order', ...placeholder('cancelledOrders') },
+  { path: 'cancel-order', loadChildren: () => import('../../../components/orders/return-order-listing/return-order-listing.module').then((m) => m.ReturnOrderListingModule) },
   { path: 'setting', ...placeholder('settings') },
   { path: 'press', loadChildren: () => import('../../content/press/press.module').then((m) => m.PressModule) },
   {

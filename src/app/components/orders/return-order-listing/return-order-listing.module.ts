@@ -1,0 +1,21 @@
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { RouterModule, Routes } from '@angular/router';
+import { SharedModule } from '../../../shared/shared.module';
+import { ReturnOrderListingComponent } from './return-order-listing.component';
+
+const routes: Routes = [
+  { path: '', pathMatch: 'full', component: ReturnOrderListingComponent },
+  {
+    path: 'return-request',
+    loadChildren: () => import('../return-order-request/return-order-request.module').then((m) => m.ReturnOrderRequestModule),
+    data: { breadcrumb: 'returnRequest' },
+  },
+];
+
+/** The cancelled or returned items, and below the returned ones the return request page. */
+@NgModule({
+  declarations: [ReturnOrderListingComponent],
+  imports: [SharedModule, FormsModule, RouterModule.forChild(routes)],
+})
+export class ReturnOrderListingModule {}
