@@ -197,6 +197,37 @@ test.describe('cancelled and returned items', () => {
       });
     }
 
+    test('a next page that lands after a newly filtered first page is dropped', async ({ page, request }) => {
+      await signIn(page, request, RETURNS_SHOPPER.spare);
+      const errors = watchErrors(page);
+      const sent = recorder(page);
+      await open(page, phoneUrl('en', 'return'));
+      const cards = list(page).getByTestId('request-card');
+      await expect(cards).toHaveCount(10);
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route((u) => u.pathname === RETURN && u.search === '?page=2&size=10', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await scrollToEnd(page, HOST);
+      await expect.poll(() => sent.filter((s) => s.path === RETURN).at(-1)?.query).toBe('page=2&size=10');
+      await list(page).getByTestId('phone-filters').click();
+      await sheet(page).locator('.status-row').click();
+      await page.locator('ion-alert .alert-radio-label', { hasText: 'Reject' }).click();
+      await page.locator('ion-alert .alert-button:not(.alert-button-role-cancel)').click();
+      await sheet(page).getByRole('button', { name: 'Apply' }).click();
+      await expect.poll(() => sent.filter((s) => s.path === RETURN).at(-1)?.query).toBe('page=1&size=10&return_approval_status=REJECTED');
+      await expect(cards).toHaveCount(6);
+      const response = page.waitForResponse((r) => r.url().endsWith(`${RETURN}?page=2&size=10`));
+      release();
+      await response;
+      await page.waitForTimeout(300);
+      await expect(cards).toHaveCount(6);
+      await expect(list(page).locator('.status-pill', { hasText: /^Reject$/ })).toHaveCount(6);
+      expect(appErrors(errors)).toEqual([]);
+    });
+
     test('the close icon keeps the filter in force and sends nothing', async ({ page, request }) => {
       await signIn(page, request, RETURNS_SHOPPER.spare);
       const sent = recorder(page);
