@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { API, apiCall, apiToken, shopper, signedIn } from '../api';
 import { expectAccessible, open, watchErrors } from '../helpers';
 import { appErrors, recorder, toast, type Lang } from './orders-shared';
-import { RETURNS_SHOPPER, returnsInvoiceOf, scrollToEnd, sheet, shopperFor } from './returns-shared';
+import { RETURNS_SHOPPER, pickDay, returnsInvoiceOf, scrollToEnd, sheet, shopperFor, today } from './returns-shared';
 
 const CANCEL = '/customer/order/cancel/get';
 const RETURN = '/customer/order/return/get';
@@ -174,10 +174,20 @@ test.describe('cancelled and returned items', () => {
         const last = () => sent.filter((s) => s.path === RETURN).at(-1)?.query;
         await open(page, phoneUrl(lang, 'return'));
         await expect(list(page).getByTestId('request-card')).toHaveCount(10);
+        // A From date alone is refused in the page's language; the close icon then leaves the list as it was.
+        await list(page).getByTestId('phone-filters').click();
+        await pickDay(page, sheet(page).locator('.from-row'), today().d);
+        await sheet(page).getByRole('button', { name: TEXT[lang].apply }).click();
+        await expect(toast(page)).toHaveText(lang === 'en' ? "Please select 'To Date'." : 'الرجاء تحديد "حتى الآن".');
+        await expect(sheet(page)).toBeVisible();
+        await sheet(page).locator('button.close').click();
+        await expect(sheet(page)).toHaveCount(0);
+        expect(sent.filter((s) => s.path === RETURN)).toHaveLength(1);
         const tapped = Date.now();
         await list(page).getByTestId('phone-filters').click();
         await expect(sheet(page)).toBeVisible();
         expect(Date.now() - tapped).toBeGreaterThanOrEqual(300);
+        await expect(sheet(page).locator('.from-row .value')).toHaveText('');
         await sheet(page).locator('.status-row').click();
         const alert = page.locator('ion-alert');
         const labels = lang === 'en' ? ['All', 'Approved', 'Pending', 'Reject'] : ['الكل', 'موافق عليه', 'قيد الانتظار', 'مرفوض'];
