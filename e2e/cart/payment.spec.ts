@@ -169,6 +169,11 @@ test.describe('card payment page', () => {
       await expectAccessible(page);
     }
     expect(scripts).toEqual([`${API}/gateway/widget.js`, `${API}/gateway/widget.js`, `${API}/gateway/widget.js`]);
+    // The widget loaded a second time into the same page draws nothing more.
+    await page.addScriptTag({ url: `${API}/gateway/widget.js` });
+    await page.waitForLoadState('networkidle');
+    await expect(cardPage(page).locator('form#paymentForm fieldset')).toHaveCount(1);
+    await expect(cardPage(page).locator('form#paymentForm input')).toHaveCount(4);
     expect(appErrors(errors)).toEqual([]);
   });
 
