@@ -98,6 +98,18 @@ describe('QuoteService', () => {
     expect(await updateWith(args as Parameters<QuoteService['updateQuote']>)).toEqual(body);
   });
 
+  it('keeps the flat lines, their product ids and their count after a fetch', async () => {
+    localStorage.setItem('shipping_address_id', '12');
+    const fetched = service.getQuote('9');
+    backend.expectOne((r) => r.url === ApiEndpoints.quoteDetails).flush({
+      code: 200,
+      message: '',
+      data: { result: [{ products: [line(4, 1), line(2, 3)] }, { products: [line(7, 2)] }, {}], grand_total: [] },
+    });
+    await fetched;
+    expect([service.quoteList.map((l) => l.product_id), service.quoteProductIds, service.quoteCount]).toEqual([[4, 2, 7], [4, 2, 7], 3]);
+  });
+
   it('fails and sends nothing for a guest', async () => {
     localStorage.removeItem('accessToken');
     await expect(service.updateQuote(9)).rejects.toBeUndefined();

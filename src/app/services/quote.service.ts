@@ -33,6 +33,8 @@ export class QuoteService {
   private readonly subscriptions = new Subscription();
 
   quoteList: LineItem[] = [];
+  quoteProductIds: number[] = [];
+  quoteCount = 0;
 
   addIntoQuote(productId: number | string, quantity: number, silent = false): Promise<ApiResponse> {
     return this.createQuote([{ product_id: Number(productId), product_quantity: Math.trunc(Number(quantity)) }], silent);
@@ -109,9 +111,15 @@ export class QuoteService {
       this.subscriptions,
     ).then((data) => {
       sortTotals(data);
-      this.quoteList = flattenLines(data?.result);
+      this.setLines(flattenLines(data?.result));
       return data;
     });
+  }
+
+  private setLines(lines: LineItem[]): void {
+    this.quoteList = lines;
+    this.quoteProductIds = lines.map((line) => line.product_id);
+    this.quoteCount = lines.length;
   }
 
   private createQuote(items: QuoteItem[], silent: boolean): Promise<ApiResponse> {

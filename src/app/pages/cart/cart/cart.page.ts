@@ -9,6 +9,7 @@ import { OfferDialogComponent } from '../../../components/cart/offer-dialog/offe
 import type { CouponOffer } from '../../../components/cart/offer-dialog/offer-rules';
 import { CartLine, QuantityMode, nextQuantity, productTarget } from '../../../components/cart/cart-line/cart-line-rules';
 import { emptyCartTarget, hasNegativeTotal, hasSoldOutLine, totalsBinding, type TotalsBinding } from '../../../components/cart/cart-rules';
+import { QuotationFlowService } from '../../../components/quotations/quotation-flow.service';
 import { ApiEndpoints } from '../../../services/api-endpoints';
 import type { ApiResponse } from '../../../services/api-response';
 import { AuthDialogsService } from '../../../services/auth-dialogs.service';
@@ -38,6 +39,7 @@ export class CartPage implements OnInit, OnDestroy {
   private readonly toastService = inject(ToastService);
   private readonly modalService = inject(ModalService);
   private readonly authDialogs = inject(AuthDialogsService);
+  private readonly quotationFlow = inject(QuotationFlowService);
   private readonly alertController = inject(AlertController);
   private readonly navController = inject(NavController);
   private readonly router = inject(Router);
@@ -395,13 +397,9 @@ export class CartPage implements OnInit, OnDestroy {
     else void this.navController.navigateForward(`/${this.currentLang}/login`);
   }
 
-  /**
-   * Hook for the quotation request dialog, which is not built yet: it is to open with the id "addReviewModal",
-   * the class "rfq-popover" and {from: "cart", cartArray}, and a result holding `value` is to open the
-   * quotation basket. Until that dialog exists nothing opens.
-   */
-  requestQuotation(_cartArray: QuoteItem[]): void {
-    return;
+  /** The quotation request dialog for the cart's regular lines; a created quotation opens in the basket. */
+  requestQuotation(cartArray: QuoteItem[]): void {
+    void this.quotationFlow.requestQuotation({ from: 'cart', cartArray });
   }
 
   handleRefresh(event: RefresherCustomEvent): void {

@@ -9,6 +9,7 @@ import { filter } from 'rxjs/operators';
 import type { ProductCardData } from '../../../components/catalogue/product-card/product-card-data';
 import { AddReviewComponent } from '../../../components/product/add-review/add-review.component';
 import { DesignAndColorComponent } from '../../../components/product/design-and-color/design-and-color.component';
+import { QuotationFlowService } from '../../../components/quotations/quotation-flow.service';
 import { NotifyMeComponent } from '../../../components/product/notify-me/notify-me.component';
 import { OrderSampleComponent } from '../../../components/product/order-sample/order-sample.component';
 import { ProductReviewComponent } from '../../../components/product/product-review/product-review.component';
@@ -95,6 +96,7 @@ export class ProductDetailPage implements OnInit, OnDestroy {
   private readonly analytics = inject(CustomFirebaseAnalytics);
   private readonly cartService = inject(CartService);
   private readonly authDialogs = inject(AuthDialogsService);
+  private readonly quotationFlow = inject(QuotationFlowService);
   private readonly documentDownload = inject(DocumentDownloadService);
   private readonly navController = inject(NavController);
   private readonly route = inject(ActivatedRoute);
@@ -695,8 +697,20 @@ export class ProductDetailPage implements OnInit, OnDestroy {
     });
   }
 
-  /** The quotation request comes with the quotation screens. */
-  openRfqConfirmation(): void {}
+  /** Asks for a quotation of the chosen variant at what the cart would hold; a guest signs in first. */
+  openRfqConfirmation(): void {
+    const variant = this.selected_subproduct;
+    if (!variant) return;
+    if (!this.signedIn()) {
+      void this.authDialogs.openLogin();
+      return;
+    }
+    void this.quotationFlow.requestQuotation({
+      product_id: Number(this.product_id),
+      selected_product_id: Number(variant.product_id),
+      quantity: lineTotal(variant, this.productValue),
+    });
+  }
 
   /** One request at a time; a removal needs the entry's id. */
   addToWishlist(inWishList: unknown): void {
