@@ -27,7 +27,11 @@ const routes: Routes = [
     loadChildren: () => import('../../content/faq/faq.module').then((m) => m.FaqPageModule),
     data: { title: 'FAQ', breadcrumb: 'cmsComponent.faq', url: '/faq' },
   },
-  { path: 'pdf-view', ...placeholder('pdfView', { title: 'PDF', url: '/home/pdf-view' }) },
+  {
+    path: 'pdf-view',
+    loadChildren: () => import('../../quotations/pdf-view/pdf-view.module').then((m) => m.PdfViewModule),
+    data: { title: 'PDF', url: '/home/pdf-view' },
+  },
   {
     path: 'about-us',
     loadChildren: () => import('../../content/about-us/about-us.module').then((m) => m.AboutUsPageModule),
@@ -103,7 +107,7 @@ const routes: Routes = [
       import('../../orders/order-details-mobile/order-details-mobile.module').then((m) => m.OrderDetailsMobilePageModule),
     data: { title: 'Order Details' },
   },
-  { path: 'rfq-mobile', ...placeholder('quotationBasket') },
+  { path: 'rfq-mobile', loadChildren: () => import('../../quotations/rfq-mobile/rfq-mobile.module').then((m) => m.RfqMobilePageModule) },
 ];
 
 /** The home page and the public pages below it. */
