@@ -35,7 +35,8 @@ const routes: Routes = [
   },
   {
     path: 'my-quote-request',
-    ...placeholder('quotations', { title: 'My Quote Request', breadcrumb: 'myOrders', url: area + 'my-quote-request' }),
+    loadChildren: () => import('../../quotations/my-quote-request/my-quote-request.module').then((m) => m.MyQuoteRequestModule),
+    data: { title: 'My Quote Request', breadcrumb: 'myOrders', url: area + 'my-quote-request' },
   },
 ];
 

@@ -15,7 +15,10 @@ const routes: Routes = [
   { path: 'notification-list', ...placeholder('notificationList') },
   { path: 'return-order', loadChildren: () => import('../../../components/orders/return-order-listing/return-order-listing.module').then((m) => m.ReturnOrderListingModule) },
   { path: 'orders', loadChildren: () => import('../../../tab3/tab3.module').then((m) => m.Tab3PageModule) },
-  { path: 'quote-request-list', ...placeholder('quotations') },
+  {
+    path: 'quote-request-list',
+    loadChildren: () => import('../../quotations/quote-list-mobile/quote-list-mobile.module').then((m) => m.QuoteListMobilePageModule),
+  },
   { path: 'cancel-order', loadChildren: () => import('../../../components/orders/return-order-listing/return-order-listing.module').then((m) => m.ReturnOrderListingModule) },
   { path: 'setting', ...placeholder('settings') },
   { path: 'press', loadChildren: () => import('../../content/press/press.module').then((m) => m.PressModule) },

@@ -1,0 +1,188 @@
+import { isPlatformBrowser } from '@angular/common';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+import { checkDateRange, localDay, orderDateText } from '../../../components/orders/order-rules';
+import { pageLinks } from '../../../components/orders/orders/pager';
+import { QuotationFlowService } from '../../../components/quotations/quotation-flow.service';
+import {
+  countOf,
+  isFulfilled,
+  listQuery,
+  type QuotationListEntry,
+  type QuoteFilter,
+} from '../../../components/quotations/quote-list-rules';
+import { ApiEndpoints } from '../../../services/api-endpoints';
+import type { ApiResponse } from '../../../services/api-response';
+import { DataService } from '../../../services/data.service';
+import { GetPlatformService } from '../../../services/get-platform.service';
+import { ToastService } from '../../../services/toast.service';
+
+interface ListData {
+  result?: QuotationListEntry[];
+  total_count?: number | string;
+}
+
+/** The customer's quotation requests in the desktop account area: server pages, a status and date filter. */
+@Component({
+  selector: 'app-my-quote-request',
+  templateUrl: './my-quote-request.component.html',
+  styleUrls: ['./my-quote-request.component.scss'],
+  standalone: false,
+})
+export class MyQuoteRequestComponent implements OnInit, OnDestroy {
+  private readonly dataService = inject(DataService);
+  private readonly toastService = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+  private readonly flow = inject(QuotationFlowService);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly subscriptions = new Subscription();
+  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  readonly isDesktop = inject(GetPlatformService).isDesktop;
+
+  quoteList: QuotationListEntry[] = [];
+  count = 0;
+  currentPage = 1;
+  itemsPerPage = '10';
+  filterObj: QuoteFilter = {};
+  showFilter = false;
+  selectStatus: 'all' | 'true' | 'false' = 'all';
+  fromDate = '';
+  toDate = '';
+  isLoading = false;
+  statusList: { value: string; label: string }[] = [];
+  readonly minDate = '2000-01-01';
+  maxDate = '';
+  maxFromDate = '';
+  readonly pageLengths = ['10', '20'];
+
+  get lastPage(): number {
+    return Math.max(1, Math.ceil(this.count / Number(this.itemsPerPage)));
+  }
+
+  get links(): number[] {
+    return pageLinks(this.currentPage, Math.ceil(this.count / Number(this.itemsPerPage)), 5);
+  }
+
+  ngOnInit(): void {
+    this.statusList = [
+      { value: 'all', label: this.translate.instant('all') },
+      { value: 'true', label: this.translate.instant('myQuoteComponent.completed') },
+      { value: 'false', label: this.translate.instant('myQuoteComponent.requested') },
+    ];
+    const today = new Date();
+    this.maxDate = localDay(today);
+    this.maxFromDate = localDay(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1));
+    // The list belongs to the signed-in browser; the server draws the frame only.
+    if (this.browser) this.getQuoteList(this.filterObj);
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  dateText(value: unknown): string {
+    return orderDateText(value);
+  }
+
+  done(row: QuotationListEntry): boolean {
+    return isFulfilled(row);
+  }
+
+  quoteStatus(row: QuotationListEntry): string {
+    return isFulfilled(row) ? 'completed' : 'requested';
+  }
+
+  getQuoteList(filter: QuoteFilter): void {
+    this.isLoading = true;
+    this.cdr.markForCheck();
+    this.subscriptions.add(
+      this.dataService.get<ListData>(ApiEndpoints.quoteList, listQuery(this.currentPage, Number(this.itemsPerPage), filter)).subscribe({
+        next: (res: ApiResponse<ListData>) => {
+          if (res.code === 200) {
+            this.count = countOf(res.data?.total_count);
+            this.quoteList = res.data?.result ?? [];
+          }
+          this.finish();
+        },
+        error: () => this.finish(),
+      }),
+    );
+  }
+
+  private finish(): void {
+    this.isLoading = false;
+    this.cdr.markForCheck();
+  }
+
+  openFilters(): void {
+    this.showFilter = !this.showFilter;
+  }
+
+  applyBtn(): void {
+    const check = checkDateRange(this.fromDate, this.toDate);
+    if (!check.ok) {
+      for (const key of check.messages) this.toastService.displayToast(this.translate.instant(key), '', 'danger', true);
+      return;
+    }
+    const filter: QuoteFilter = { from_date: check.filter.from_date, to_date: check.filter.to_date };
+    if (this.selectStatus !== 'all') filter.status = this.selectStatus;
+    this.filterObj = filter;
+    this.currentPage = 1;
+    this.getQuoteList(this.filterObj);
+  }
+
+  clearFilter(): void {
+    this.fromDate = '';
+    this.toDate = '';
+    this.selectStatus = 'all';
+    this.filterObj = {};
+    this.getQuoteList(this.filterObj);
+  }
+
+  onStatus(event: Event): void {
+    const value = (event.target as HTMLSelectElement).value;
+    this.selectStatus = value === 'true' || value === 'false' ? value : 'all';
+  }
+
+  onDateChange(which: 'from' | 'to', event: Event): void {
+    const value = (event.target as HTMLInputElement).value;
+    if (which === 'from') this.fromDate = value;
+    else this.toDate = value;
+  }
+
+  openPicker(event: Event): void {
+    try {
+      (event.target as HTMLInputElement).showPicker?.();
+    } catch {
+      // Some browsers open their picker by themselves, or not at all.
+    }
+  }
+
+  selectPageLength(event: Event): void {
+    this.itemsPerPage = (event.target as HTMLSelectElement).value === '20' ? '20' : '10';
+    this.currentPage = 1;
+    this.getQuoteList(this.filterObj);
+  }
+
+  onChange(page: number): void {
+    if (page < 1 || page > this.lastPage || page === this.currentPage) return;
+    this.currentPage = page;
+    this.getQuoteList(this.filterObj);
+  }
+
+  async openRFQCartModal(row: QuotationListEntry): Promise<void> {
+    const id = row.quotation_request_id;
+    if (!this.isDesktop) {
+      await this.flow.openBasket({ value: 'pdf', quoteId: id, from: 'list' });
+      return;
+    }
+    await this.flow.openBasket({ from: 'list', value: id, quoteId: id });
+    this.getQuoteList(this.filterObj);
+  }
+
+  proceedToOrderQuote(event: Event, row: QuotationListEntry): void {
+    event.stopPropagation();
+    void this.flow.proceedToOrder(row);
+  }
+}
