@@ -1,0 +1,159 @@
+import { Page, expect, test } from '@playwright/test';
+import { API, apiGet, apiToken, signedIn } from '../api';
+import { expectAccessible, open, watchErrors } from '../helpers';
+import { SHOPPER, appErrors, recorder, signIn, toast } from './quote-helpers';
+
+const desktopList = (page: Page) => page.locator('app-my-quote-request');
+const phoneList = (page: Page) => page.locator('app-quote-list-mobile:not(.ion-page-hidden)');
+const listPage = (lang: string) => `/${lang}/home/account-details/my-quote-request`;
+
+test.describe('desktop quotation list', () => {
+  test.beforeEach(({ isMobile }) => test.skip(isMobile, 'the desktop list'));
+
+  const sizes = [
+    { perPage: '10', links: ['1', '2', '3'] },
+    { perPage: '20', links: ['1', '2'] },
+  ];
+  test('23 quotations give three page links at 10 a page and two at 20', async ({ page, request }) => {
+    await signIn(page, request, SHOPPER.desktopList);
+    const errors = watchErrors(page);
+    const sent = recorder(page);
+    await open(page, listPage('en'));
+    await expect(desktopList(page).locator('tbody tr')).toHaveCount(10);
+    await expectAccessible(page);
+    for (const s of sizes) {
+      await desktopList(page).getByLabel('Per page').selectOption(s.perPage);
+      await expect(desktopList(page).locator('tbody tr')).toHaveCount(Number(s.perPage));
+      await expect(desktopList(page).locator('.page-link')).toHaveText(s.links);
+      expect(sent.at(-1)?.query).toEqual({ page: '1', limit: s.perPage });
+    }
+    expect(appErrors(errors)).toEqual([]);
+  });
+
+  const filters = [
+    { name: 'a lone From date is refused', lang: 'en', from: '2026-03-02', status: undefined, toastText: "Please select 'To Date'.", query: undefined, rows: 10 },
+    { name: 'a lone From date is refused (Arabic)', lang: 'ar', from: '2026-03-02', status: undefined, toastText: 'الرجاء تحديد "حتى الآن".', query: undefined, rows: 10 },
+    { name: 'Completed asks for status true', lang: 'en', from: undefined, status: 'true', toastText: undefined, query: { page: '1', limit: '10', status: 'true' }, rows: 6 },
+    { name: 'Requested asks for status false', lang: 'en', from: undefined, status: 'false', toastText: undefined, query: { page: '1', limit: '10', status: 'false' }, rows: 10 },
+  ];
+  for (const f of filters) {
+    test(`filter: ${f.name}`, async ({ page, request }) => {
+      await signIn(page, request, SHOPPER.desktopList);
+      await open(page, listPage(f.lang));
+      await expect(desktopList(page).locator('tbody tr')).toHaveCount(10);
+      await desktopList(page).locator('.filter-toggle').click();
+      if (f.from) await desktopList(page).getByTestId('from-date').fill(f.from);
+      if (f.status) await desktopList(page).locator('.status select').selectOption(f.status);
+      await expectAccessible(page);
+      const sent = recorder(page);
+      await desktopList(page).locator('.filter-actions .primary').click();
+      if (f.toastText) {
+        await expect(toast(page, 'danger')).toContainText(f.toastText);
+        await page.waitForTimeout(500);
+        expect(sent).toEqual([]);
+      } else {
+        await expect.poll(() => sent.map((s) => s.query)).toEqual([f.query]);
+        await expect(desktopList(page).locator('tbody tr')).toHaveCount(f.rows);
+        const pills = desktopList(page).locator('.pill');
+        await expect(pills.first()).toHaveText(f.status === 'true' ? 'Completed' : 'Requested');
+        await expect(desktopList(page).getByRole('button', { name: 'Proceed to order' })).toHaveCount(f.status === 'true' ? 0 : f.rows);
+      }
+    });
+  }
+
+  test('Proceed to order adds only what the cart lacks, keeps the quotation id and opens the cart with all three', async ({ page, request }) => {
+    const { token } = await signIn(page, request, SHOPPER.proceed);
+    const errors = watchErrors(page);
+    await open(page, listPage('en'));
+    const sent = recorder(page);
+    await desktopList(page).getByRole('button', { name: 'Proceed to order' }).first().click();
+    await expect(page).toHaveURL(/\/en\/cart$/);
+    const adds = sent.filter((s) => s.path === 'cart/add').map((s) => s.body);
+    expect(adds).toEqual([
+      { product_id: 6201, total_quantity: 5, is_sample_product: false },
+      { product_id: 3201, total_quantity: 6, is_sample_product: false },
+    ]);
+    const list = (await apiGet(request, token, '/customer/quotation/list?page=1&limit=10')).data.result;
+    expect(await page.evaluate(() => localStorage.getItem('tempQuoteId'))).toBe(String(list[0].quotation_request_id));
+    const cart = page.locator('app-cart-page:not(.ion-page-hidden)');
+    for (const name of ['Natural Stone Mosaic Sheet', 'Classic Floor Tile 60 cm Red', 'PVC Marble Sheet 122x244 cm White']) {
+      await expect(cart.getByTestId('cart-line').filter({ hasText: name })).toHaveCount(1);
+    }
+    expect(appErrors(errors)).toEqual([]);
+  });
+});
+
+test.describe('phone quotation list', () => {
+  test.beforeEach(({ isMobile }) => test.skip(!isMobile, 'the phone list'));
+
+  test('ten rows, then three more at the end of the list, make 13 cards and no loading text', async ({ page, request }) => {
+    await signIn(page, request, SHOPPER.phoneList);
+    const errors = watchErrors(page);
+    const sent = recorder(page);
+    await open(page, '/en/my-account/quote-request-list');
+    await expect(phoneList(page).locator('li.card')).toHaveCount(10);
+    // The UI kit's endless-scroll spinner stands beside its own loading text.
+    await expectAccessible(page, { exclude: ['.infinite-loading-spinner'] });
+    await phoneList(page).locator('li.card').last().scrollIntoViewIfNeeded();
+    await phoneList(page).locator('ion-content').evaluate((c: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => c.scrollToBottom(0));
+    await expect(phoneList(page).locator('li.card')).toHaveCount(13);
+    await expect(phoneList(page).getByText('Loading more orders')).toHaveCount(0);
+    expect(sent.filter((s) => s.path === 'quotation/list').map((s) => s.query.page)).toEqual(['1', '2']);
+    expect(appErrors(errors)).toEqual([]);
+  });
+
+  test('a failed next page is asked for again and then shown', async ({ page, request }) => {
+    await signIn(page, request, SHOPPER.phoneList);
+    let refuse = true;
+    await page.route(`${API}/customer/quotation/list?page=2*`, (route) => {
+      if (refuse) {
+        refuse = false;
+        return route.abort('connectionrefused');
+      }
+      return route.continue();
+    });
+    const sent = recorder(page);
+    await open(page, '/en/my-account/quote-request-list');
+    await expect(phoneList(page).locator('li.card')).toHaveCount(10);
+    const bottom = () => phoneList(page).locator('ion-content').evaluate((c: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => c.scrollToBottom(0));
+    await bottom();
+    await expect.poll(() => sent.filter((s) => s.path === 'quotation/list').length).toBe(2);
+    await page.waitForTimeout(300);
+    await phoneList(page).locator('ion-content').evaluate((c: HTMLElement & { scrollToTop(ms: number): Promise<void> }) => c.scrollToTop(0));
+    await bottom();
+    await expect(phoneList(page).locator('li.card')).toHaveCount(13);
+    expect(sent.filter((s) => s.path === 'quotation/list').map((s) => s.query.page)).toEqual(['1', '2', '2']);
+  });
+
+  test('a guest sees the sign-in prompt and no filter button, and nothing is asked', async ({ page }) => {
+    const sent = recorder(page);
+    await open(page, '/en/my-account/quote-request-list');
+    await expect(phoneList(page).getByText('Connect to your account')).toBeVisible();
+    await expect(phoneList(page).getByRole('button', { name: 'Filters' })).toHaveCount(0);
+    await expectAccessible(page);
+    expect(sent).toEqual([]);
+  });
+});
+
+test.describe('quotation screens with the API down', () => {
+  const screens = [
+    { name: 'desktop list', desktop: true, path: listPage('en'), host: 'app-my-quote-request', text: 'No Quotes' },
+    { name: 'phone list', desktop: false, path: '/en/my-account/quote-request-list', host: 'app-quote-list-mobile:not(.ion-page-hidden)', text: 'No Quotes' },
+    { name: 'phone basket', desktop: false, path: '/en/home/rfq-mobile?value=pdf&quoteId=1&from=list', host: 'app-rfq-cart-mobile:not(.ion-page-hidden)', text: 'Shipping address' },
+  ];
+  for (const s of screens) {
+    test(`${s.name}: no endless spinner`, async ({ page, request, isMobile }) => {
+      test.skip(isMobile === s.desktop, 'one layout');
+      const token = await apiToken(request, SHOPPER.desktopList.email);
+      await signedIn(page, token);
+      await page.addInitScript(() => localStorage.setItem('shipping_address_id', '1'));
+      const errors = watchErrors(page);
+      await page.route(`${API}/**`, (route) => route.abort('connectionrefused'));
+      await open(page, s.path);
+      await expect(page.locator(s.host).getByText(s.text).first()).toBeVisible();
+      await expect(page.locator(s.host).locator('app-loader')).toHaveCount(0);
+      await expectAccessible(page);
+      expect(appErrors(errors)).toEqual([]);
+    });
+  }
+});
