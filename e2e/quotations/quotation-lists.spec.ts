@@ -139,6 +139,8 @@ test.describe('quotation screens with the API down', () => {
   const screens = [
     { name: 'desktop list', desktop: true, path: listPage('en'), host: 'app-my-quote-request', text: 'No Quotes' },
     { name: 'phone list', desktop: false, path: '/en/my-account/quote-request-list', host: 'app-quote-list-mobile:not(.ion-page-hidden)', text: 'No Quotes' },
+    { name: 'PDF page (desktop)', desktop: true, path: `/en/home/pdf-view?url=${encodeURIComponent(`${API}/media/quotations/${'a'.repeat(48)}/q1.pdf`)}`, host: 'app-pdf-view:not(.ion-page-hidden)', text: 'The document could not be shown' },
+    { name: 'PDF page (phone)', desktop: false, path: `/en/home/pdf-view?url=${encodeURIComponent(`${API}/media/quotations/${'a'.repeat(48)}/q1.pdf`)}`, host: 'app-pdf-view:not(.ion-page-hidden)', text: 'The document could not be shown' },
     { name: 'phone basket', desktop: false, path: '/en/home/rfq-mobile?value=pdf&quoteId=1&from=list', host: 'app-rfq-cart-mobile:not(.ion-page-hidden)', text: 'Shipping address' },
   ];
   for (const s of screens) {

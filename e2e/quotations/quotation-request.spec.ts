@@ -160,6 +160,31 @@ test.describe('quotation basket', () => {
     });
   }
 
+  test('two quick "+" go out one after the other and the slow first reply does not bring back 6', async ({ page, request, isMobile }) => {
+    const { token, address } = await signIn(page, request, SHOPPER.basket(isMobile));
+    const id = await newQuotation(request, token, address, [[RED_TILE, 5], [WHITE_SHEET, 3]]);
+    await openFromList(page, isMobile, id);
+    // The first update answers slowly, so the second press comes while it is on its way.
+    let first = true;
+    await page.route(`${API}/customer/quotation/update`, async (route) => {
+      if (first) {
+        first = false;
+        await new Promise((r) => setTimeout(r, 800));
+      }
+      await route.continue();
+    });
+    const sent = recorder(page);
+    const plus = line(page, isMobile, 'Classic Floor Tile 60 cm Red').getByRole('button', { name: '+' });
+    await plus.click();
+    await plus.click();
+    await expect.poll(() => sent.filter((s) => s.method === 'PUT').length).toBe(2);
+    await expect(line(page, isMobile, 'Classic Floor Tile 60 cm Red').getByRole('textbox')).toHaveValue('7');
+    const puts = sent.filter((s) => s.method === 'PUT').map((s) => (s.body as { quotation_items: { product_quantity: number }[] }).quotation_items[0]!.product_quantity);
+    expect(puts).toEqual([6, 7]);
+    const details = await apiGet(request, token, `/customer/quotation/details?quotation_request_id=${id}&address_id=${address}`);
+    expect(details.data.result.flatMap((g: { products: { total_quantity: number }[] }) => g.products.map((p) => p.total_quantity))).toEqual([7, 3]);
+  });
+
   test('deleting the only line asks first; "Yes" deletes the quotation and the basket closes', async ({ page, request, isMobile }) => {
     const { token, address } = await signIn(page, request, SHOPPER.basket(isMobile));
     const id = await newQuotation(request, token, address, [[RED_TILE, 2]]);
