@@ -3,6 +3,7 @@ import * as fontkit from 'fontkit';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { QUOTATION_SEED } from '../../src/db/seed-quotations';
+import { HourlyLimit } from '../../src/routes/quotations/quotation';
 import { PDF_FONT } from '../../src/routes/quotations/quotation-pdf';
 import { issueToken } from '../../src/sign-in/tokens';
 import { asCustomer, startApi, type Send, type TestApi } from '../helpers';
@@ -160,5 +161,20 @@ describe('PUT /customer/quotation/download', () => {
     const body = { quotation_request_id: proceedId(), address_id: addressOf(QUOTATION_SEED.proceed), ...change() };
     expect((await download(proceedShopper, body)).body).toMatchObject({ code, message });
     expect(count()).toBe(before);
+  });
+});
+
+describe('HourlyLimit', () => {
+  it('allows the limit per key within an hour, then again once the first has aged', () => {
+    const limit = new HourlyLimit(2);
+    const hour = 3_600_000;
+    expect([limit.allow(1, 0), limit.allow(1, 10), limit.allow(1, 20), limit.allow(2, 20), limit.allow(1, hour), limit.allow(1, hour + 5)]).toEqual([
+      true,
+      true,
+      false,
+      true,
+      true,
+      false,
+    ]);
   });
 });

@@ -26,6 +26,24 @@ import { quotationListRoute } from './quotation-list';
 import { applyQuotationPdfSchema, quotationPdf, storeQuotationPdf } from './quotation-pdf';
 
 export const MAX_QUOTATION_ITEMS = 100;
+
+/** At most `max` events per key in any hour. */
+export class HourlyLimit {
+  private readonly seen = new Map<number, number[]>();
+
+  constructor(private readonly max: number) {}
+
+  allow(key: number, now: number): boolean {
+    const recent = (this.seen.get(key) ?? []).filter((t) => now - t < 3_600_000);
+    if (recent.length >= this.max) {
+      this.seen.set(key, recent);
+      return false;
+    }
+    recent.push(now);
+    this.seen.set(key, recent);
+    return true;
+  }
+}
 export const MAX_ITEM_QUANTITY = 100_000;
 
 export interface QuotationItem {
@@ -115,6 +133,7 @@ export function quotationRouter(db: Database, settings: ApiSettings, env = proce
   };
 
   applyQuotationPdfSchema(db);
+  const mailLimit = new HourlyLimit(Number(env['API_QUOTE_MAIL_LIMIT_PER_HOUR']) || 30);
 
   const quotationLines = (quotationId: number) =>
     db
@@ -256,6 +275,10 @@ export function quotationRouter(db: Database, settings: ApiSettings, env = proce
       const typed = optionalText(body, 'customer_email', 254);
       if (typed) to = typed;
       if (!isEmail(to)) throw new ApiError(400, 'Please enter valid email id');
+      // Mail goes to any typed address: a customer may send only so many in an hour.
+      if (!mailLimit.allow(customerId, Date.now())) {
+        throw new ApiError(429, 'Too many quotation e-mails. Please try again later.');
+      }
     }
     const lines = quotationLines(quotation.quotation_request_id);
     if (!lines.length) throw new ApiError(400, 'The quotation has no products.');
