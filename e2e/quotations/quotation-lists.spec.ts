@@ -125,6 +125,38 @@ test.describe('phone quotation list', () => {
     expect(sent.filter((s) => s.path === 'quotation/list').map((s) => s.query.page)).toEqual(['1', '2', '2']);
   });
 
+  const sheetCases = [
+    { name: 'Completed, then Apply, asks for status true', act: 'completed', query: [{ page: '1', limit: '10', status: 'true' }], cards: 4 },
+    { name: 'Clear asks for page 1 without filter keys', act: 'clear', query: [{ page: '1', limit: '10' }], cards: 10 },
+    { name: 'the close control asks for nothing', act: 'close', query: [], cards: 10 },
+  ];
+  for (const c of sheetCases) {
+    test(`filter sheet: ${c.name}`, async ({ page, request }) => {
+      await signIn(page, request, SHOPPER.phoneList);
+      await open(page, '/en/my-account/quote-request-list');
+      await expect(phoneList(page).locator('li.card')).toHaveCount(10);
+      await phoneList(page).getByRole('button', { name: 'Filters' }).click();
+      const sheet = page.locator('ion-modal app-return-order-mobile-filter');
+      await expect(sheet.getByRole('heading', { name: 'Filter by' })).toBeVisible();
+      const sent = recorder(page);
+      if (c.act === 'completed') {
+        await sheet.locator('.status-row').click();
+        await page.locator('ion-alert').getByRole('radio', { name: 'Completed' }).click();
+        await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+        await sheet.getByRole('button', { name: 'Apply' }).click();
+      } else if (c.act === 'clear') {
+        await sheet.getByRole('button', { name: 'Clear' }).click();
+      } else {
+        await sheet.getByRole('button', { name: 'Close' }).click();
+      }
+      await expect(sheet).toHaveCount(0);
+      if (c.query.length) await expect.poll(() => sent.map((s) => s.query)).toEqual(c.query);
+      else await page.waitForTimeout(500);
+      expect(sent.map((s) => s.query)).toEqual(c.query);
+      await expect(phoneList(page).locator('li.card')).toHaveCount(c.cards);
+    });
+  }
+
   test('a guest sees the sign-in prompt and no filter button, and nothing is asked', async ({ page }) => {
     const sent = recorder(page);
     await open(page, '/en/my-account/quote-request-list');
