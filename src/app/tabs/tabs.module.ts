@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { placeholder } from '../pages/core/placeholder/placeholder-route';
 import { SharedModule } from '../shared/shared.module';
 import { TabsPage } from './tabs.page';
 
@@ -13,7 +12,7 @@ const routes: Routes = [
     component: TabsPage,
     children: [
       { path: 'categories', loadChildren: () => import('../tab1/tab1.module').then((m) => m.Tab1PageModule) },
-      { path: 'my-wishlist', ...placeholder('wishlist') },
+      { path: 'my-wishlist', loadChildren: () => import('../tab2/tab2.module').then((m) => m.Tab2PageModule) },
       {
         path: 'my-account',
         loadChildren: () => import('../pages/core/mobile-menu/mobile-menu.module').then((m) => m.MobileMenuPageModule),

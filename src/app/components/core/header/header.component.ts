@@ -18,6 +18,7 @@ import { LocationService } from '../../../services/location.service';
 import { ModalService, anchorRightOffset } from '../../../services/modal.service';
 import { ToastService } from '../../../services/toast.service';
 import { TranslateConfigService } from '../../../services/translate-config.service';
+import { NotificationBadgeService } from '../../account/notification-badge.service';
 import { cartDropDownPlace } from './cart-drop-down';
 import { ShippingSource, bellBadge, customerLocation, switchLanguageUrl } from './header-rules';
 
@@ -58,6 +59,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
   private readonly analytics = inject(CustomFirebaseAnalytics);
   private readonly alertController = inject(AlertController);
   private readonly navController = inject(NavController);
+  private readonly notificationBadge = inject(NotificationBadgeService);
   private readonly router = inject(Router);
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
   private readonly cdr = inject(ChangeDetectorRef);
@@ -214,12 +216,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
   }
 
   getNotificationsCategory(): void {
-    this.subscriptions.add(
-      this.dataService.get<{ total_unread?: number }[]>(ApiEndpoints.notificationListType, { dropdown: true }).subscribe({
-        next: (res) => (this.commonService.notificationCount = res.code === 200 ? res.data?.[0]?.total_unread : undefined),
-        error: () => (this.commonService.notificationCount = undefined),
-      }),
-    );
+    this.subscriptions.add(this.notificationBadge.refresh());
   }
 
   /** Finds the device's place for the location line. */

@@ -20,9 +20,22 @@ const routes: Routes = [
     component: AddressComponent,
     data: { title: 'Address', breadcrumb: 'myAddresses', url: area + 'my-addresses' },
   },
-  { path: 'my-wishlist', ...placeholder('wishlist', { title: 'Wishlist', breadcrumb: 'myWishlist', url: area + 'my-wishlist' }) },
-  { path: 'notification', ...placeholder('notifications', { title: 'Notifications', breadcrumb: 'notification', url: area + 'notification' }) },
-  { path: 'setting', ...placeholder('settings', { title: 'Settings', breadcrumb: 'settings', url: area + 'setting' }) },
+  {
+    path: 'my-wishlist',
+    loadChildren: () => import('../my-wishlist/my-wishlist.module').then((m) => m.MyWishlistPageModule),
+    data: { title: 'Wishlist', breadcrumb: 'myWishlist', url: area + 'my-wishlist' },
+  },
+  {
+    path: 'notification',
+    loadChildren: () =>
+      import('../../../components/account/notification-category/notification-category.module').then((m) => m.NotificationCategoryModule),
+    data: { title: 'Notifications', breadcrumb: 'notification', url: area + 'notification' },
+  },
+  {
+    path: 'setting',
+    loadChildren: () => import('../../../components/account/setting/setting.module').then((m) => m.SettingModule),
+    data: { title: 'Settings', breadcrumb: 'settings', url: area + 'setting' },
+  },
   {
     path: 'return-order-listing',
     loadChildren: () => import('../../../components/orders/return-order-listing/return-order-listing.module').then((m) => m.ReturnOrderListingModule),

@@ -11,8 +11,15 @@ const routes: Routes = [
   { path: 'dashboard', ...placeholder('dashboard') },
   { path: 'my-account-details', ...placeholder('myAccount') },
   { path: 'address', component: AddressComponent },
-  { path: 'notification', ...placeholder('notifications') },
-  { path: 'notification-list', ...placeholder('notificationList') },
+  {
+    path: 'notification',
+    loadChildren: () =>
+      import('../../../components/account/notification-category/notification-category.module').then((m) => m.NotificationCategoryModule),
+  },
+  {
+    path: 'notification-list',
+    loadChildren: () => import('../../../components/account/notification/notification-list.module').then((m) => m.NotificationListModule),
+  },
   { path: 'return-order', loadChildren: () => import('../../../components/orders/return-order-listing/return-order-listing.module').then((m) => m.ReturnOrderListingModule) },
   { path: 'orders', loadChildren: () => import('../../../tab3/tab3.module').then((m) => m.Tab3PageModule) },
   {
@@ -20,7 +27,7 @@ const routes: Routes = [
     loadChildren: () => import('../../quotations/quote-list-mobile/quote-list-mobile.module').then((m) => m.QuoteListMobilePageModule),
   },
   { path: 'cancel-order', loadChildren: () => import('../../../components/orders/return-order-listing/return-order-listing.module').then((m) => m.ReturnOrderListingModule) },
-  { path: 'setting', ...placeholder('settings') },
+  { path: 'setting', loadChildren: () => import('../../../components/account/setting/setting.module').then((m) => m.SettingModule) },
   { path: 'press', loadChildren: () => import('../../content/press/press.module').then((m) => m.PressModule) },
   {
     path: 'press/:id',

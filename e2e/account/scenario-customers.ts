@@ -1,0 +1,42 @@
+import type { Page, Request } from '@playwright/test';
+import { DEV_DEMO_PASSWORD } from '../../config/settings';
+import { API } from '../api';
+
+/**
+ * Scenario customers 401 and up (the local API's seed-wishlist): `wish1` holds 18 wish-list entries and `wish2` none,
+ * both read-only; `notify1`/`notify2` the demo customer's notifications; the rest are each written by one test.
+ */
+export function scenario(key: string): { email: string; password: string } {
+  return { email: `${key}@kivano.test`, password: DEV_DEMO_PASSWORD };
+}
+
+export interface SentRequest {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  body: unknown;
+  raw: Request;
+}
+
+/** Records the API requests whose path matches, in the order they leave. */
+export function recordApi(page: Page, path: RegExp): SentRequest[] {
+  const sent: SentRequest[] = [];
+  page.on('request', (r) => {
+    if (!r.url().startsWith(API)) return;
+    const url = new URL(r.url());
+    if (!path.test(url.pathname) || r.method() === 'OPTIONS') return;
+    let body: unknown;
+    try {
+      body = r.method() === 'GET' ? undefined : r.postDataJSON();
+    } catch {
+      body = r.postData();
+    }
+    sent.push({ method: r.method(), path: url.pathname, query: url.searchParams, body, raw: r });
+  });
+  return sent;
+}
+
+/** Scrolls the front-most page's content to its end, where the endless scroll waits. */
+export async function scrollToEnd(page: Page, host: string): Promise<void> {
+  await page.locator(`${host} ion-content`).evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+}

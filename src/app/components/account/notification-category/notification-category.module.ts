@@ -1,0 +1,20 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { SharedModule } from '../../../shared/shared.module';
+import { NotificationComponent } from '../notification/notification.component';
+import { NotificationModule } from '../notification/notification.module';
+import { NotificationCategoryComponent } from './notification-category.component';
+
+/** The notification types, and at `:categoryId` the notifications of one type. */
+@NgModule({
+  declarations: [NotificationCategoryComponent],
+  imports: [
+    SharedModule,
+    NotificationModule,
+    RouterModule.forChild([
+      { path: '', pathMatch: 'full', component: NotificationCategoryComponent },
+      { path: ':categoryId', component: NotificationComponent },
+    ]),
+  ],
+})
+export class NotificationCategoryModule {}

@@ -1,0 +1,222 @@
+import { isPlatformBrowser } from '@angular/common';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+import { orderDateText } from '../../orders/order-rules';
+import { pageLinks } from '../../orders/orders/pager';
+import { ApiEndpoints } from '../../../services/api-endpoints';
+import { CommonService } from '../../../services/common.service';
+import { DataService } from '../../../services/data.service';
+import { GetPlatformService } from '../../../services/get-platform.service';
+import { NotificationBadgeService } from '../notification-badge.service';
+import { notificationRows, notificationTarget, totalCount, type NotificationRow } from './notification-rules';
+
+interface ListData {
+  result?: unknown;
+  total_count?: number | string;
+  enable_next?: boolean;
+}
+
+const MORE_DELAY = 500;
+
+/** One type's notifications: pages on desktop, endless scroll on phones; opening one marks it read, then leads on. */
+@Component({
+  selector: 'app-notification',
+  templateUrl: './notification.component.html',
+  styleUrls: ['./notification.component.scss'],
+  standalone: false,
+})
+export class NotificationComponent implements OnInit, OnDestroy {
+  private readonly dataService = inject(DataService);
+  readonly commonService = inject(CommonService);
+  private readonly badge = inject(NotificationBadgeService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly navController = inject(NavController);
+  private readonly translate = inject(TranslateService);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly subscriptions = new Subscription();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  readonly isDesktop = inject(GetPlatformService).isDesktop;
+  /** Each replacing fetch starts a new list; replies asked for an older one are dropped. */
+  private generation = 0;
+  private loadingMore = false;
+
+  notificationArray: NotificationRow[] = [];
+  categoryId = 0;
+  pageNo = 1;
+  pageSize = '10';
+  count = 0;
+  enableNext = false;
+  isLoading = false;
+  readonly pageLengths = ['10', '20'];
+
+  get array(): NotificationRow[] {
+    return this.notificationArray;
+  }
+
+  get ltr(): boolean {
+    return this.commonService.domDirectionLTR;
+  }
+
+  get lastPage(): number {
+    return Math.max(1, Math.ceil(this.count / Number(this.pageSize)));
+  }
+
+  get links(): number[] {
+    return pageLinks(this.pageNo, Math.ceil(this.count / Number(this.pageSize)), 5);
+  }
+
+  private get lang(): string {
+    return this.translate.getCurrentLang() || 'en';
+  }
+
+  ngOnInit(): void {
+    this.categoryId = Number(this.route.snapshot.paramMap.get('categoryId')) || 0;
+    this.subscriptions.add(
+      this.route.queryParamMap.subscribe((q) => {
+        const id = q.get('categoryId');
+        if (id) this.categoryId = Number(id) || 0;
+      }),
+    );
+    if (this.isDesktop) this.enter();
+  }
+
+  ionViewWillEnter(): void {
+    this.enter();
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+    for (const t of this.timers) clearTimeout(t);
+  }
+
+  title(row: NotificationRow): string {
+    return this.ltr ? row.title : row.titleAr;
+  }
+
+  dateText(value: string): string {
+    return orderDateText(value);
+  }
+
+  private enter(): void {
+    this.pageSize = '10';
+    this.pageNo = 1;
+    this.getNotifications(false);
+  }
+
+  /** Replacing (a page of its own) or appending the next page; resolves true when the page arrived. */
+  getNotifications(append: boolean, page = this.pageNo): Promise<boolean> {
+    if (!this.browser) return Promise.resolve(false);
+    if (!append) {
+      this.isLoading = true;
+      this.generation++;
+    }
+    const mine = this.generation;
+    const query = { page, limit: Number(this.pageSize), notification_type_id: this.categoryId };
+    return new Promise((resolve) => {
+      const done = (ok: boolean) => {
+        if (mine === this.generation) this.isLoading = false;
+        this.cdr.markForCheck();
+        resolve(ok);
+      };
+      this.subscriptions.add(
+        this.dataService.get<ListData>(ApiEndpoints.notificationList, query).subscribe({
+          next: (res) => {
+            if (res.code !== 200 || mine !== this.generation) return done(false);
+            this.enableNext = !!res.data?.enable_next;
+            this.count = totalCount(res.data?.total_count);
+            const rows = notificationRows(res.data?.result);
+            this.notificationArray = append ? [...this.notificationArray, ...rows] : rows;
+            done(true);
+          },
+          error: () => done(false),
+        }),
+      );
+    });
+  }
+
+  onChange(page: number): void {
+    if (page < 1 || page > this.lastPage || page === this.pageNo) return;
+    this.pageNo = page;
+    void this.getNotifications(false);
+  }
+
+  selectPageLength(event: Event): void {
+    const value = (event.target as HTMLSelectElement).value;
+    this.pageSize = value === '20' ? '20' : '10';
+    this.pageNo = 1;
+    void this.getNotifications(false);
+  }
+
+  /** The next page 500 ms after the trigger, one at a time; the page number moves on only once that page arrived. */
+  loadData(event: InfiniteScrollCustomEvent): void {
+    this.later(() => {
+      if (!this.enableNext || this.loadingMore || this.isLoading) {
+        void event.target.complete();
+        return;
+      }
+      this.loadingMore = true;
+      const next = this.pageNo + 1;
+      void this.getNotifications(true, next).then((ok) => {
+        if (ok) this.pageNo = next;
+        this.loadingMore = false;
+        void event.target.complete();
+      });
+    }, MORE_DELAY);
+  }
+
+  notificationRead(row: NotificationRow): void {
+    this.subscriptions.add(
+      this.dataService.put(ApiEndpoints.notificationReadStatus, { notification_id: row.notification_id, is_read: true }).subscribe({
+        next: (res) => {
+          if (res.code !== 200) return;
+          this.getNotificationsCategory();
+          if (this.isDesktop) this.navigationOfNotificationWeb(row);
+          else this.navigationOfNotification(row);
+        },
+        error: () => undefined,
+      }),
+    );
+  }
+
+  getNotificationsCategory(): void {
+    this.subscriptions.add(this.badge.refresh());
+  }
+
+  navigationOfNotificationWeb(row: NotificationRow): void {
+    const target = notificationTarget(row, this.lang, true);
+    if (!target) return;
+    if (target.orderCrumb) {
+      void this.router.navigate([target.path], {
+        state: { breadcrumb: this.translate.instant('orderDetailsComponent.orders'), url: target.url },
+      });
+    } else if (row.reference_type === 'Product Stock Status') {
+      void this.navController.navigateForward(target.path, { animated: false });
+    } else {
+      void this.router.navigateByUrl(target.path);
+    }
+  }
+
+  navigationOfNotification(row: NotificationRow): void {
+    const target = notificationTarget(row, this.lang, false);
+    if (!target) return;
+    void this.navController.navigateForward(target.path, { queryParams: target.query, animated: false });
+  }
+
+  goBack(): void {
+    void this.navController.back({ animated: false });
+  }
+
+  private later(fn: () => void, ms: number): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      fn();
+    }, ms);
+    this.timers.add(t);
+  }
+}
