@@ -31,14 +31,15 @@ export const FIRST_SCENARIO_CUSTOMER = 401;
 /**
  * Scenario customers of the notification, settings and wish-list tests, ids 401 and up, each with one Riyadh address.
  * `wish1` and `wish2` are read-only (the eighteen entries; an empty list); every other one is written by one test.
+ * The dashboard strip's customers have the sold-out entry as their newest, so that it is among the first five.
  */
 export const SCENARIO_CUSTOMERS = [
   { key: 'wish1', wish: true },
   { key: 'wish2', wish: false },
   { key: 'wish3', wish: true },
   { key: 'wish4', wish: true },
-  { key: 'wish5', wish: true },
-  { key: 'wish6', wish: true },
+  { key: 'wish5', wish: true, soldOutNewest: true },
+  { key: 'wish6', wish: true, soldOutNewest: true },
   { key: 'notify1', notifications: true },
   { key: 'notify2', notifications: true },
   { key: 'settings1' },
@@ -50,7 +51,7 @@ export const SCENARIO_CUSTOMERS = [
   { key: 'settings7', noCity: true },
   { key: 'settings8', noCity: true },
   { key: 'settings9' },
-] as const satisfies readonly { key: string; wish?: boolean; notifications?: boolean; noCity?: boolean }[];
+] as const satisfies readonly { key: string; wish?: boolean; soldOutNewest?: boolean; notifications?: boolean; noCity?: boolean }[];
 
 export type ScenarioKey = (typeof SCENARIO_CUSTOMERS)[number]['key'];
 export const scenarioId = (key: ScenarioKey) => FIRST_SCENARIO_CUSTOMER + SCENARIO_CUSTOMERS.findIndex((c) => c.key === key);
@@ -106,7 +107,10 @@ function seedCustomers(db: Database, password: string): void {
       `31000000${id}0003`, `1000000${id}`, city);
     address.run(ADDRESS_BASE + i + 1, id, c.key, `Olaya Street ${id}`, RIYADH_CITY, scenarioMobile(id));
     if ('wish' in c && c.wish) {
-      WISH_ENTRIES.forEach(([product, variant], k) => wish.run(id, product, variant, `${wishEntryDay(k)}T09:00:00.000Z`));
+      const entries = 'soldOutNewest' in c
+        ? [...WISH_ENTRIES.filter(([, v]) => v !== SOLD_OUT_VARIANT), ...WISH_ENTRIES.filter(([, v]) => v === SOLD_OUT_VARIANT)]
+        : WISH_ENTRIES;
+      entries.forEach(([product, variant], k) => wish.run(id, product, variant, `${wishEntryDay(k)}T09:00:00.000Z`));
     }
   });
 }
