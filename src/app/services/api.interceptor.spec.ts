@@ -166,4 +166,29 @@ describe('ApiInterceptor on the server', () => {
     expect(backend.expectOne(ApiEndpoints.allGroupList).request.headers.get('language')).toBe(header);
     backend.verify();
   });
+
+  it('passes a 401-coded reply on without signing out or leaving the page', async () => {
+    const navigate = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PLATFORM_ID, useValue: 'server' },
+        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClientTesting(),
+        { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
+        { provide: Router, useValue: { navigateByUrl: navigate } },
+        { provide: AlertController, useValue: {} },
+        { provide: TranslateService, useValue: { getCurrentLang: () => 'en' } },
+        { provide: ModalService, useValue: {} },
+        { provide: ANALYTICS_SENDER, useValue: Promise.resolve(null) },
+        { provide: GetPlatformService, useValue: { platformHeader: () => 'Desktop', is: () => false } },
+      ],
+    });
+    const reply = firstValueFrom(TestBed.inject(HttpClient).get(ApiEndpoints.orderList));
+    const backend = TestBed.inject(HttpTestingController);
+    backend.expectOne(ApiEndpoints.orderList).flush({ code: 401, message: 'Unauthorized', data: null });
+    await expect(reply).resolves.toMatchObject({ code: 401 });
+    backend.expectNone(ApiEndpoints.logout);
+    expect(navigate).not.toHaveBeenCalled();
+    backend.verify();
+  });
 });

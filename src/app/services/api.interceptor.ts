@@ -59,7 +59,8 @@ export class ApiInterceptor implements HttpInterceptor {
   private handleReply(url: string, event: HttpEvent<unknown>): Observable<HttpEvent<unknown>> {
     if (!(event instanceof HttpResponse) || event.status !== 200) return of(event);
     const body = event.body as { code?: number; message?: string } | null;
-    if (body?.code === 401 && !NO_SIGN_OUT_PATHS.some((p) => url.includes(p))) {
+    // The server never holds a session: a 401 there is only the caller's failure, not a reason to sign out and leave.
+    if (body?.code === 401 && this.browser && !NO_SIGN_OUT_PATHS.some((p) => url.includes(p))) {
       this.unauthorizedCount++;
       if (this.unauthorizedCount === 1) {
         this.forceSignOut();
