@@ -51,6 +51,8 @@ export const SCENARIO_CUSTOMERS = [
   { key: 'settings7', noCity: true },
   { key: 'settings8', noCity: true },
   { key: 'settings9' },
+  { key: 'wish7', wish: true, soldOutNewest: true },
+  { key: 'wish8', wish: true, soldOutNewest: true },
 ] as const satisfies readonly { key: string; wish?: boolean; soldOutNewest?: boolean; notifications?: boolean; noCity?: boolean }[];
 
 export type ScenarioKey = (typeof SCENARIO_CUSTOMERS)[number]['key'];

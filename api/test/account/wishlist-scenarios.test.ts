@@ -166,7 +166,7 @@ describe('PUT /customer/update with city_id', () => {
 });
 
 describe('the strip customers', () => {
-  it.each(['wish5', 'wish6'] as const)('%s has the sold-out entry first of eighteen', async (key) => {
+  it.each(['wish5', 'wish6', 'wish7', 'wish8'] as const)('%s has the sold-out entry first of eighteen', async (key) => {
     const { data } = await wishList(as(key), 'page=1&size=5');
     expect(data.total_count).toBe(18);
     expect(data.result[0]).toMatchObject({ sub_product_id: SOLD_OUT_VARIANT, is_sold_out: true });
