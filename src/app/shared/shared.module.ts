@@ -16,7 +16,6 @@ import { MenusComponent } from '../components/core/menus/menus.component';
 import { NoInternetComponent } from '../components/core/no-internet/no-internet.component';
 import { NotFoundComponent } from '../components/core/not-found/not-found.component';
 import { PhoneMenuComponent } from '../components/core/phone-menu/phone-menu.component';
-import { ReturnOrderMobileFilterComponent } from '../components/orders/return-order-mobile-filter/return-order-mobile-filter.component';
 import { RegisterNowComponent } from '../components/sign-in/register-now/register-now.component';
 import { HighlighterPipe } from '../components/catalogue/search-bar/highlighter.pipe';
 import { SearchBarComponent } from '../components/catalogue/search-bar/search-bar.component';
@@ -36,7 +35,6 @@ const widgets = [
   LoginPromptComponent,
   MenusComponent,
   RegisterNowComponent,
-  ReturnOrderMobileFilterComponent,
   SearchBarComponent,
   HighlighterPipe,
   NoInternetComponent,

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { ReturnOrderMobileFilterModule } from '../components/orders/return-order-mobile-filter/return-order-mobile-filter.module';
 import { SharedModule } from '../shared/shared.module';
 import { Tab3Page } from './tab3.page';
 
@@ -7,6 +8,6 @@ const routes: Routes = [{ path: '', component: Tab3Page }];
 
 @NgModule({
   declarations: [Tab3Page],
-  imports: [SharedModule, RouterModule.forChild(routes)],
+  imports: [SharedModule, ReturnOrderMobileFilterModule, RouterModule.forChild(routes)],
 })
 export class Tab3PageModule {}

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { SharedModule } from '../../../shared/shared.module';
+import { ReturnOrderMobileFilterModule } from '../return-order-mobile-filter/return-order-mobile-filter.module';
 import { ReturnOrderListingComponent } from './return-order-listing.component';
 
 const routes: Routes = [
@@ -16,6 +17,6 @@ const routes: Routes = [
 /** The cancelled or returned items, and below the returned ones the return request page. */
 @NgModule({
   declarations: [ReturnOrderListingComponent],
-  imports: [SharedModule, FormsModule, RouterModule.forChild(routes)],
+  imports: [SharedModule, FormsModule, ReturnOrderMobileFilterModule, RouterModule.forChild(routes)],
 })
 export class ReturnOrderListingModule {}

@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { ReturnOrderMobileFilterModule } from '../../../components/orders/return-order-mobile-filter/return-order-mobile-filter.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { QuoteListMobilePage } from './quote-list-mobile.page';
 
 /** The phone quotation list, mounted by the phone account routes as quote-request-list. */
 @NgModule({
   declarations: [QuoteListMobilePage],
-  imports: [SharedModule, RouterModule.forChild([{ path: '', component: QuoteListMobilePage }])],
+  imports: [SharedModule, ReturnOrderMobileFilterModule, RouterModule.forChild([{ path: '', component: QuoteListMobilePage }])],
 })
 export class QuoteListMobilePageModule {}
