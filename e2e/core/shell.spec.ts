@@ -93,26 +93,34 @@ test.describe('routes', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   });
 
-  const reachable: [string, string][] = [
+  /** Path, heading, and the phone's heading where it differs. */
+  const reachable: [string, string, string?][] = [
     ['/en/tabs/cart', 'Shopping cart'],
     ['/ar/categories', 'الفئات'],
     ['/ar/tabs/categories', 'الفئات'],
     ['/en/contact-us', 'Contact us'],
     ['/en/home/product-detail/62', 'Classic Floor Tile 60 cm Red'],
     ['/en/product-listing/tiles/7', 'Engineered Wood'],
-    ['/en/home/account-details', 'Dashboard'],
-    ['/en/order-details/my-orders', 'My orders'],
+    // Narrow windows show the account menu in place of the account screen.
+    ['/en/home/account-details', 'Dashboard', 'My account'],
     // Three segments under the tab shell match the home routes' product address first.
     ['/en/order-details/my-orders/15', 'Laminate Flooring 12 mm Herringbone Natural Oak'],
     ['/home/press/5', 'Press details'],
   ];
-  for (const [path, heading] of reachable) {
-    test(`${path} reaches "${heading}"`, async ({ page }) => {
+  for (const [path, heading, phoneHeading] of reachable) {
+    test(`${path} reaches "${heading}"`, async ({ page, isMobile }) => {
       const reply = await page.goto(path);
       expect(reply?.status()).toBe(200);
-      await expect(page.getByRole('heading', { level: 1 })).toHaveText(heading);
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText(isMobile ? (phoneHeading ?? heading) : heading);
     });
   }
+
+  test('/en/order-details/my-orders shows the single order frame without the account menu', async ({ page }) => {
+    const reply = await page.goto('/en/order-details/my-orders');
+    expect(reply?.status()).toBe(200);
+    await expect(page.getByTestId('order-details-slot')).toBeAttached();
+    await expect(page.getByTestId('account-side-list')).toHaveCount(0);
+  });
 });
 
 test.describe('serving', () => {

@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { MenusComponent } from './components/core/menus/menus.component';
 import { NotFoundComponent } from './components/core/not-found/not-found.component';
-import { placeholder } from './pages/core/placeholder/placeholder-route';
 
 const tabs = () => import('./tabs/tabs.module').then((m) => m.TabsPageModule);
 
@@ -43,7 +42,11 @@ export const routes: Routes = [
           import('./pages/cart/add-edit-payment-card/add-edit-payment-card.module').then((m) => m.AddEditPaymentCardPageModule),
       },
       { path: 'category', component: MenusComponent },
-      { path: 'account-dashboard', ...placeholder('dashboard') },
+      {
+        path: 'account-dashboard',
+        loadChildren: () =>
+          import('./components/account/account-dashboard/account-dashboard.module').then((m) => m.AccountDashboardModule),
+      },
       {
         path: 'order-details',
         loadChildren: () => import('./pages/account/account-details/account-details.module').then((m) => m.AccountDetailsPageModule),
@@ -52,7 +55,10 @@ export const routes: Routes = [
         path: 'product-detail',
         loadChildren: () => import('./pages/product/product-detail/product-detail.module').then((m) => m.ProductDetailPageModule),
       },
-      { path: 'change-password', ...placeholder('changePassword') },
+      {
+        path: 'change-password',
+        loadChildren: () => import('./components/account/change-password/change-password.module').then((m) => m.ChangePasswordModule),
+      },
       { path: 'career', loadChildren: () => import('./pages/content/career/career.module').then((m) => m.CareerPageModule) },
       {
         path: 'contact-us',

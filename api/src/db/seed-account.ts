@@ -11,7 +11,7 @@ import { RIYADH_CITY } from './seed-geography';
 
 /**
  * Account-area customers for browser tests, ids 301 and up, e-mail `acct<n>@kivano.test`, mobile `51` and the id in seven digits.
- * 301 is read-only: three documents, interests 1 and 3, five orders. 302 is read-only with no orders and no documents.
+ * 301 is read-only: three documents, interests 1 and 3, five orders, two wish-list entries. 302 is read-only with no orders and no documents.
  * The others are each written by one test: 303-304 two-factor switch, 305-306 profile editor, 307-308 password,
  * 309-310 sign-out, 311-312 account deletion.
  */
@@ -118,4 +118,8 @@ export function seedAccount(db: Database, settings: ApiSettings): void {
     }
   }
   seedOrders(db, accountId(1), ADDRESS_BASE + 1);
+  const wish = db.prepare(
+    `INSERT INTO wishlist (customer_id, product_id, sub_product_id, created_at) VALUES (?, ?, ?, '2026-12-01T08:00:00.000Z')`,
+  );
+  for (const [product, variant] of [[2, 201], [14, 1401]] as const) wish.run(accountId(1), product, variant);
 }

@@ -1,15 +1,26 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { AddressComponent } from '../../../components/cart/address/address.component';
 import { AddressComponentModule } from '../../../components/cart/address/address.module';
 import { placeholder } from '../../core/placeholder/placeholder-route';
+import { MyAccountMenuModule } from '../../../components/account/my-account-menu/my-account-menu.module';
+import { SharedModule } from '../../../shared/shared.module';
+import { AccountAddressesComponent } from './account-addresses.component';
+import { AccountDetailsPage } from './account-details.page';
 
 const area = '/home/account-details/';
 
-const routes: Routes = [
+const children: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'account-dashboard' },
-  { path: 'account-dashboard', ...placeholder('dashboard', { title: 'Dashboard', breadcrumb: 'dashboard', url: area + 'account-dashboard' }) },
-  { path: 'my-account', ...placeholder('myAccount', { title: 'My account', breadcrumb: 'myAccount', url: area + 'my-account' }) },
+  {
+    path: 'account-dashboard',
+    loadChildren: () => import('../../../components/account/account-dashboard/account-dashboard.module').then((m) => m.AccountDashboardModule),
+    data: { title: 'Dashboard', breadcrumb: 'dashboard', url: area + 'account-dashboard' },
+  },
+  {
+    path: 'my-account',
+    loadChildren: () => import('../../../components/account/my-account/my-account.module').then((m) => m.MyAccountModule),
+    data: { title: 'My account', breadcrumb: 'myAccount', url: area + 'my-account' },
+  },
   {
     path: 'my-orders',
     data: { title: 'Orders', breadcrumb: 'myOrders', url: area + 'my-orders' },
@@ -17,7 +28,7 @@ const routes: Routes = [
   },
   {
     path: 'my-addresses',
-    component: AddressComponent,
+    component: AccountAddressesComponent,
     data: { title: 'Address', breadcrumb: 'myAddresses', url: area + 'my-addresses' },
   },
   {
@@ -53,8 +64,11 @@ const routes: Routes = [
   },
 ];
 
+const routes: Routes = [{ path: '', component: AccountDetailsPage, children }];
+
 /** The desktop account area. */
 @NgModule({
-  imports: [AddressComponentModule, RouterModule.forChild(routes)],
+  declarations: [AccountDetailsPage, AccountAddressesComponent],
+  imports: [SharedModule, MyAccountMenuModule, AddressComponentModule, RouterModule.forChild(routes)],
 })
 export class AccountDetailsPageModule {}

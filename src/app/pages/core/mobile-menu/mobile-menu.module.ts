@@ -8,8 +8,14 @@ import { MobileMenuPage } from './mobile-menu.page';
 
 const routes: Routes = [
   { path: '', pathMatch: 'full', component: MobileMenuPage },
-  { path: 'dashboard', ...placeholder('dashboard') },
-  { path: 'my-account-details', ...placeholder('myAccount') },
+  {
+    path: 'dashboard',
+    loadChildren: () => import('../../../components/account/account-dashboard/account-dashboard.module').then((m) => m.AccountDashboardModule),
+  },
+  {
+    path: 'my-account-details',
+    loadChildren: () => import('../../../components/account/my-account/my-account.module').then((m) => m.MyAccountModule),
+  },
   { path: 'address', component: AddressComponent },
   {
     path: 'notification',

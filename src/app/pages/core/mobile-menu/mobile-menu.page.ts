@@ -1,28 +1,18 @@
 import { isPlatformBrowser } from '@angular/common';
 import { ChangeDetectorRef, Component, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
-import { AlertController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import type { UserInfo } from '../../../components/core/header/header.component';
 import { ApiEndpoints } from '../../../services/api-endpoints';
-import { AuthService } from '../../../services/auth.service';
-import { CartService } from '../../../services/cart.service';
 import { CommonService } from '../../../services/common.service';
 import { DataService } from '../../../services/data.service';
-import { ModalService } from '../../../services/modal.service';
-import { ToastService } from '../../../services/toast.service';
-import { ACCOUNT_MENU_OPTIONS, AccountMenuOption, hasData, menuAction, shownOptions } from './account-menu';
+import { AccountSessionService, type SessionOutcome } from '../../../components/account/account-session.service';
+import { ACCOUNT_MENU_OPTIONS, AccountMenuOption, menuAction, shownOptions } from './account-menu';
 
 const PROFILE_EVENTS = ['profileData', 'updateProfile', 'detailsUpdate'];
 
-/** Fixed confirmation texts, English and Arabic. */
-const CONFIRM = {
-  header: { en: 'Are you sure?', ar: 'هل أنت متأكد؟' },
-  logout: { en: 'You want to logout?', ar: 'تريد الخروج؟' },
-  delete: { en: 'You want to delete account?', ar: 'تريد حذف الحساب؟' },
-};
-
-/** The phone account page: user block, account rows, sign-out and account deletion. */
+/** The phone account page: user block, account rows, and the shared sign-out and account deletion. */
 @Component({
   selector: 'app-mobile-menu',
   templateUrl: './mobile-menu.page.html',
@@ -32,13 +22,9 @@ const CONFIRM = {
 export class MobileMenuPage implements OnInit, OnDestroy {
   private readonly dataService = inject(DataService);
   private readonly cdr = inject(ChangeDetectorRef);
-  private readonly authService = inject(AuthService);
-  private readonly cartService = inject(CartService);
   private readonly commonService = inject(CommonService);
-  private readonly modalService = inject(ModalService);
-  private readonly toastService = inject(ToastService);
-  private readonly alertController = inject(AlertController);
   private readonly navController = inject(NavController);
+  private readonly session = inject(AccountSessionService);
   private readonly translate = inject(TranslateService);
   /** The user block and rows depend on this device's storage, so only the browser draws them. */
   readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
@@ -92,10 +78,10 @@ export class MobileMenuPage implements OnInit, OnDestroy {
         this.navController.navigateRoot(action.path, { animated: false });
         break;
       case 'confirmLogout':
-        void this.confirm(CONFIRM.logout, () => this.logout());
+        void this.session.confirm('logout', () => this.logout());
         break;
       case 'confirmDelete':
-        void this.confirm(CONFIRM.delete, () => this.deleteUser());
+        void this.session.confirm('delete', () => this.deleteUser());
         break;
     }
   }
@@ -133,69 +119,22 @@ export class MobileMenuPage implements OnInit, OnDestroy {
   }
 
   logout(): void {
-    this.subscriptions.add(
-      this.authService.logout().subscribe({
-        next: (res) => (res.code === 200 ? void this.signOutHere() : this.refused(res.message)),
-        error: (err: { message?: string }) => this.failedThenSignOut(err),
-      }),
-    );
+    void this.session.logout().then((outcome) => this.after(outcome));
   }
 
   deleteUser(): void {
     this.isLoading = true;
-    const form = new FormData();
-    form.append('is_deleted', 'true');
-    this.subscriptions.add(
-      this.dataService.put(ApiEndpoints.deleteUserAPI, form).subscribe({
-        next: (res) => {
-          this.isLoading = false;
-          this.cdr.markForCheck();
-          if (res.code === 200 && hasData(res.data)) void this.signOutHere();
-          else this.refused(res.message);
-        },
-        error: (err: { message?: string }) => {
-          this.isLoading = false;
-          this.cdr.markForCheck();
-          this.failedThenSignOut(err);
-        },
-      }),
-    );
-  }
-
-  private async confirm(message: { en: string; ar: string }, onYes: () => void): Promise<void> {
-    const pick = (text: { en: string; ar: string }) => (this.commonService.domDirectionLTR ? text.en : text.ar);
-    const alert = await this.alertController.create({
-      header: pick(CONFIRM.header),
-      message: pick(message),
-      buttons: [
-        { text: this.translate.instant('no'), role: 'cancel' },
-        { text: this.translate.instant('yes'), role: 'confirm', handler: onYes },
-      ],
+    void this.session.deleteUser().then((outcome) => {
+      this.isLoading = false;
+      this.after(outcome);
     });
-    await alert.present();
   }
 
-  /** The server said no: the customer stays signed in. */
-  private refused(message: string): void {
-    this.cartService.isloggedIn = true;
-    this.toastService.displayToast(message, '', 'danger', true);
-  }
-
-  /** No answer from the server: this device signs out anyway. */
-  private failedThenSignOut(err: { message?: string }): void {
-    this.toastService.displayToast(err?.message ?? '', '', 'danger', true);
-    void this.signOutHere();
-  }
-
-  /** Storage is cleared before "logoutCall", so its listeners see the customer signed out. */
-  private async signOutHere(): Promise<void> {
-    this.cartService.isloggedIn = false;
-    this.commonService.localStorageClear();
-    this.username = '';
-    this.useremail = '';
+  private after(outcome: SessionOutcome): void {
+    if (outcome === 'signedOut') {
+      this.username = '';
+      this.useremail = '';
+    }
     this.cdr.markForCheck();
-    await this.modalService.dismissAllModal().catch(() => undefined);
-    this.commonService.setEvent('logoutCall');
-    await this.navController.navigateBack(`/${this.translate.getCurrentLang() || 'en'}/home`, { animated: false });
   }
 }

@@ -1,0 +1,24 @@
+import { shownOptions } from '../../../pages/core/mobile-menu/account-menu';
+import { AREA_MENU_OPTIONS, isActiveEntry, sideListOptions } from './account-area-menu';
+
+describe('account area menu', () => {
+  it('offers the side list ten entries, guests too', () => {
+    expect(sideListOptions(AREA_MENU_OPTIONS).map((o) => o.id)).toEqual([1, 2, 3, 14, 4, 6, 7, 13, 8, 9]);
+  });
+
+  it.each<[boolean, number[]]>([
+    [true, [1, 2, 3, 14, 4, 6, 7, 13, 8, 9, 12]],
+    [false, []],
+  ])('signed in %s: the phone form has rows %j', (loggedIn, ids) => {
+    expect(shownOptions(AREA_MENU_OPTIONS, loggedIn).map((o) => o.id)).toEqual(ids);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['/en/home/account-details/notification', '/en/home/account-details/notification', true],
+    ['/en/home/account-details/notification/4', '/en/home/account-details/notification', true],
+    ['/en/home/account-details/notification?x=1', '/en/home/account-details/notification', true],
+    ['/en/home/account-details/my-orders/1001', '/en/home/account-details/my-orders', true],
+    ['/en/home/account-details/my-account', '/en/home/account-details/my-accounts', false],
+    ['/en/home/account-details/my-accounts', '/en/home/account-details/my-account', false],
+  ])('%s marks %s: %s', (path, link, active) => expect(isActiveEntry(path, link)).toBe(active));
+});
