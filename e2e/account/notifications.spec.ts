@@ -90,22 +90,36 @@ test.describe('notification list', () => {
     }
   });
 
-  test('phone: 10, then 20 and 28 by scrolling, then nothing more', async ({ page, request, isMobile }) => {
+  test('phone: 10, then 20 and 28 by scrolling, a page at a time; a failed page is asked for again; then nothing more', async ({ page, request, isMobile }) => {
     test.skip(!isMobile, 'the endless scroll is on phones');
     // A short phone, so that ten rows run past the screen's end.
     await page.setViewportSize({ width: 412, height: 520 });
     await signedIn(page, await apiToken(request));
     const sent = recordApi(page, /\/notification\/list$/);
+    let failOnce = true;
+    await page.route(`${API}/notification/list?page=2**`, (route) => {
+      if (!failOnce) return route.continue();
+      failOnce = false;
+      return route.abort();
+    });
     await open(page, listPath(PRODUCTS_AND_BRANDS, true));
+    const host = 'app-notification:not(.ion-page-hidden)';
     const rows = list(page, true).locator('.notification-row');
-    for (const [count, pages] of [[10, 1], [20, 2], [28, 3]] as const) {
-      if (count > 10) await scrollToEnd(page, 'app-notification:not(.ion-page-hidden)');
+    const cases: [rows: number, pages: string[]][] = [
+      [10, ['1']],
+      [10, ['1', '2']],
+      [20, ['1', '2', '2']],
+      [28, ['1', '2', '2', '3']],
+      [28, ['1', '2', '2', '3']],
+    ];
+    for (const [i, [count, pages]] of cases.entries()) {
+      if (i > 0) {
+        await scrollToEnd(page, host);
+        await page.waitForTimeout(700);
+      }
       await expect(rows).toHaveCount(count);
-      expect(sent.map((r) => r.query.get('page'))).toEqual(Array.from({ length: pages }, (_, i) => String(i + 1)));
+      await expect.poll(() => sent.map((r) => r.query.get('page'))).toEqual(pages);
     }
-    await scrollToEnd(page, 'app-notification:not(.ion-page-hidden)');
-    await page.waitForTimeout(900);
-    expect(sent).toHaveLength(3);
   });
 
   test('opening an unread notification marks it read, refreshes the bell and leads by its type', async ({ page, request, isMobile }) => {

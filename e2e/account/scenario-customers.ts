@@ -38,5 +38,10 @@ export function recordApi(page: Page, path: RegExp): SentRequest[] {
 
 /** Scrolls the front-most page's content to its end, where the endless scroll waits. */
 export async function scrollToEnd(page: Page, host: string): Promise<void> {
-  await page.locator(`${host} ion-content`).evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+  type Content = HTMLElement & { scrollToBottom(ms: number): Promise<void>; scrollByPoint(x: number, y: number, ms: number): Promise<void> };
+  // A step back first, so that a list already at its end scrolls again.
+  await page.locator(`${host} ion-content`).evaluate(async (el) => {
+    await (el as Content).scrollByPoint(0, -120, 0);
+    await (el as Content).scrollToBottom(0);
+  });
 }

@@ -54,6 +54,7 @@ test.describe('phone wish-list tab', () => {
     for (const [from, to, button, toast, query] of cases) {
       await tab(page).getByRole('button', { name: 'Filters' }).click();
       await expect(dialog.getByRole('heading', { name: 'Filter by' })).toBeVisible();
+      if (button === 'Clear') await expectAccessible(page);
       if (from) await dialog.getByLabel('From date').fill(from);
       if (to) await dialog.getByLabel('To date').fill(to);
       const before = sent.length;

@@ -129,9 +129,26 @@ export class HorizontalWishlistComponent implements OnDestroy {
       });
       return;
     }
-    const body = { product_id: tile.product_id, customer_email: this.storedEmail() };
+    const email = this.storedEmail();
+    if (email) {
+      this.sendNotifyMe(tile, email);
+      return;
+    }
+    // No stored customer record yet (a phone opened straight on the dashboard): read it first.
     this.subscriptions.add(
-      this.dataService.post(ApiEndpoints.notifyMe, body).subscribe({
+      this.dataService.get<{ customer_email?: string } | null>(ApiEndpoints.getCustomerDetails).subscribe({
+        next: (res) => {
+          if (res.code === 200 && res.data) this.commonService.localStorageSet('userInfo', JSON.stringify(res.data));
+          this.sendNotifyMe(tile, res.data?.customer_email);
+        },
+        error: (err: Failure) => this.fail(err?.message),
+      }),
+    );
+  }
+
+  private sendNotifyMe(tile: ProductCardData, email: string | undefined): void {
+    this.subscriptions.add(
+      this.dataService.post(ApiEndpoints.notifyMe, { product_id: tile.product_id, customer_email: email }).subscribe({
         next: (res) => this.toastService.displayToast(res.message, '', res.code === 200 ? 'success' : 'danger'),
         error: (err: Failure) => this.fail(err?.message),
       }),
