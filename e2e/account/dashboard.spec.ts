@@ -25,7 +25,7 @@ test.describe('account dashboard', () => {
     });
   }
 
-  test('desktop: the latest order is highlighted and opens its details with the crumb Order #<no>', async ({ page, request, isMobile }) => {
+  test('desktop: the latest order is highlighted above the table of five and opens its details with the crumb Order #<no>', async ({ page, request, isMobile }) => {
     test.skip(isMobile, 'the highlight row is desktop');
     await signedIn(page, await apiToken(request, acct(1).email));
     await open(page, '/en/home/account-details/account-dashboard');
@@ -33,6 +33,9 @@ test.describe('account dashboard', () => {
     await expect(latest).toContainText('KVA0000305');
     await expect(latest).toContainText('Order date: Dec 19, 2026');
     await expect(latest).toContainText('SR 5,000');
+    // The latest order shows twice: highlighted, and as the first of the five table rows.
+    const rows = page.locator(AREA).locator('app-orders tr.order-row td:first-child');
+    await expect(rows).toHaveText(['KVA0000305', 'KVA0000304', 'KVA0000303', 'KVA0000302', 'KVA0000301']);
     await latest.click();
     await expect(page).toHaveURL(/\/en\/home\/account-details\/my-orders\/9301005$/);
     await expect(page.locator(AREA).locator('app-header.account-header')).toContainText('Order #KVA0000305');
