@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { DEMO, apiToken, signedIn } from '../api';
+import { API, DEMO, apiToken, signedIn } from '../api';
 import { expectAccessible, open, watchErrors } from '../helpers';
 import { AREA, acct } from './account-customers';
 
@@ -15,6 +15,13 @@ test.describe('desktop account area', () => {
   for (const lang of ['en', 'ar'] as const) {
     test(`${lang}: lands on the dashboard with ten entries, Delete Account and Logout, Dashboard active`, async ({ page, request }) => {
       const errors = watchErrors(page);
+      // The customer's saved language is the test's, so the header does not switch the page to another.
+      await page.route(`${API}/customer/get**`, async (route) => {
+        const response = await route.fetch();
+        const reply = await response.json();
+        if (reply?.data) reply.data.language = lang.toUpperCase();
+        await route.fulfill({ response, json: reply });
+      });
       await signedIn(page, await apiToken(request, acct(1).email));
       await open(page, `/${lang}/home/account-details`);
       await expect(page).toHaveURL(new RegExp(`/${lang}/home/account-details/account-dashboard$`));
@@ -25,6 +32,7 @@ test.describe('desktop account area', () => {
       await expect(sideList(page).locator('a[aria-current="page"]')).toHaveAttribute('href', `/${lang}/home/account-details/account-dashboard`);
       await expect(page.locator('html')).toHaveAttribute('dir', lang === 'en' ? 'ltr' : 'rtl');
       await expectAccessible(page);
+      await expect(page).toHaveURL(new RegExp(`/${lang}/home/account-details/account-dashboard$`));
       expect(errors).toEqual([]);
     });
   }

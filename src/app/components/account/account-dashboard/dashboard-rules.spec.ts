@@ -36,6 +36,13 @@ describe('dashboard rules', () => {
     expect(wishlistCard(row, ltr, desktop)).toMatchObject({ product_unit: unit, product_unit_arb: 'علبة', product_img: img, take_action: true });
   });
 
+  it.each<[string | undefined, string]>([
+    ['كولورا', 'كولورا'],
+    [undefined, 'Colora'],
+  ])('the Arabic brand %s shows as %s', (ar, shown) => {
+    expect(wishlistCard({ brand_name_en: 'Colora', brand_name_ar: ar }, false, true).brand_name_ar).toBe(shown);
+  });
+
   it('fills the empty wish-list fields with their defaults', () => {
     expect(wishlistCard({ product_id: 3, wishlist_id: 0 }, true, true)).toMatchObject({
       product_name: '',

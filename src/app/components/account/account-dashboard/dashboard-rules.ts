@@ -31,6 +31,7 @@ export interface WishlistRow {
   category_name_en?: string | null;
   category_name_ar?: string | null;
   brand_name_en?: string | null;
+  brand_name_ar?: string | null;
   price_per_unit?: number | string | null;
   final_price?: number | string | null;
   unit_name_en?: string | null;
@@ -59,6 +60,8 @@ export function wishlistCard(row: WishlistRow, ltr: boolean, isDesktop: boolean)
     category_name_en: or(row.category_name_en, ''),
     category_name_ar: or(row.category_name_ar, ''),
     brand_name: or(row.brand_name_en, ''),
+    // Read by the right-to-left layout; the reply carries it although the wish-list form leaves it out.
+    brand_name_ar: or(row.brand_name_ar, or(row.brand_name_en, '')),
     product_currency: 'SR',
     product_price: or(row.price_per_unit, ''),
     price_per_unit: or(row.price_per_unit, ''),
