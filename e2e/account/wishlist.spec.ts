@@ -55,6 +55,28 @@ test.describe('desktop wish list', () => {
     await expectAccessible(page);
   });
 
+  test('a slow reply of the first load that a category change has replaced is dropped', async ({ page, request }) => {
+    await signIn(page, request, 'wish1');
+    const unfiltered = (url: URL) => url.pathname === '/wishlist/get' && url.search === '?page=1&size=8';
+    await page.route(unfiltered, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 2500));
+      await route.continue().catch(() => undefined);
+    });
+    await open(page, PAGE);
+    const area = shown(page);
+    await area.getByRole('button', { name: 'Filters' }).click();
+    // The first eight entries of the whole list are laminates.
+    await area.getByLabel('Category').selectOption({ label: 'Porcelain Tiles' });
+    const cards = area.locator('app-product-card');
+    await expect(cards).toHaveCount(8);
+    await page.waitForTimeout(3000);
+    // Closing the panel redraws the page with whatever the list now holds.
+    await area.getByRole('button', { name: 'Filters' }).click();
+    await expect(area.getByTestId('wishlist-filters')).toHaveCount(0);
+    await expect(cards).toHaveCount(8);
+    await expect(cards.filter({ hasText: 'Laminate' })).toHaveCount(0);
+  });
+
   test('removal asks first: No keeps the card, Yes posts the entry and takes the card out without a new read', async ({ page, request }) => {
     const token = await signIn(page, request, 'wish3');
     const [first] = (await apiGet(request, token, '/wishlist/get?page=1&size=8')).data.result as { product_id: number; wishlist_id: number }[];
