@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AddressComponent } from '../../../components/cart/address/address.component';
 import { AddressComponentModule } from '../../../components/cart/address/address.module';
+import { AccountUserBlockModule } from '../../../components/account/account-user-block/account-user-block.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { placeholder } from '../placeholder/placeholder-route';
 import { MobileMenuPage } from './mobile-menu.page';
@@ -45,6 +46,6 @@ const routes: Routes = [
 /** The phone account area. */
 @NgModule({
   declarations: [MobileMenuPage],
-  imports: [SharedModule, AddressComponentModule, RouterModule.forChild(routes)],
+  imports: [SharedModule, AccountUserBlockModule, AddressComponentModule, RouterModule.forChild(routes)],
 })
 export class MobileMenuPageModule {}

@@ -16,7 +16,6 @@ const PROFILE_EVENTS = ['profileData', 'updateProfile', 'detailsUpdate'];
 @Component({
   selector: 'app-mobile-menu',
   templateUrl: './mobile-menu.page.html',
-  styleUrls: ['./mobile-menu.page.scss'],
   standalone: false,
 })
 export class MobileMenuPage implements OnInit, OnDestroy {
