@@ -49,6 +49,14 @@ describe('wishlistRecord', () => {
     expect(r).toMatchObject({ product_unit: unit, product_unit_arb: 'م²', product_img: picture, take_action: true, product_currency: 'SR' });
   });
 
+  it.each([
+    [{ brand_name_en: 'Marmo', brand_name_ar: 'مارمو' }, 'مارمو'],
+    [{ brand_name_en: 'Marmo' }, 'Marmo'],
+    [{}, ''],
+  ])('the Arabic brand of %j is %j', (brands, arabic) => {
+    expect(wishlistRecord({ product_id: 1, ...brands }, false, true).brand_name_ar).toBe(arabic);
+  });
+
   it('gives the defaults for empty values', () => {
     const r = wishlistRecord({ product_id: 3 }, true, true);
     expect(r).toMatchObject({

@@ -13,6 +13,7 @@ export interface WishlistRow {
   category_name_en?: string | null;
   category_name_ar?: string | null;
   brand_name_en?: string | null;
+  brand_name_ar?: string | null;
   price_per_unit?: number | string | null;
   final_price?: number | string | null;
   unit_name_en?: string | null;
@@ -41,6 +42,8 @@ export function wishlistRecord(row: WishlistRow, ltr: boolean, isDesktop: boolea
     category_name_en: or(row.category_name_en, ''),
     category_name_ar: or(row.category_name_ar, ''),
     brand_name: or(row.brand_name_en, ''),
+    // The rows carry the Arabic brand too; the right-to-left cards show it, else the English one.
+    brand_name_ar: or(row.brand_name_ar, or(row.brand_name_en, '')),
     product_currency: 'SR',
     product_price: or(row.price_per_unit, ''),
     price_per_unit: or(row.price_per_unit, ''),
