@@ -7,7 +7,7 @@ const dashboardPath = (isMobile: boolean) => (isMobile ? '/en/my-account/dashboa
 const strip = (page: Page, isMobile: boolean) =>
   page.getByTestId(isMobile ? 'dashboard-phone' : 'dashboard-desktop').locator('app-horizontal-wishlist');
 
-type Entry = { product_id: number; sub_product_id: number; wishlist_id: number; product_name_en: string };
+type Entry = { product_id: number; sub_product_id: number; wishlist_id: number; product_name_en: string; min_quantity: number };
 
 /** The heart test removes entries, so it has customers of its own; the other tests change no wish list. */
 async function start(page: Page, request: Parameters<typeof apiToken>[0], key: string): Promise<{ token: string; email: string; entries: Entry[] }> {
@@ -59,13 +59,16 @@ test.describe('dashboard wish-list strip', () => {
     await expect(tiles.nth(1)).not.toContainText(second.product_name_en);
   });
 
-  test('"Move to cart" sends the wish-listed variant for a signed-in customer and opens the sign-in dialog for a guest', async ({ page, request, isMobile }) => {
-    const { entries } = await start(page, request, isMobile ? 'wish8' : 'wish7');
+  test('"Move to cart" adds the wish-listed variant at its minimum order for a signed-in customer and opens the sign-in dialog for a guest', async ({ page, request, isMobile }) => {
+    const { token, entries } = await start(page, request, isMobile ? 'wish8' : 'wish7');
+    await apiGet(request, token, '/customer/clear/cart');
+    // One piece would be under the variant's minimum order, which the server refuses.
+    expect(entries[1]!.min_quantity).toBeGreaterThan(1);
     const sent = recordApi(page, /\/customer\/cart\/add$/);
     await open(page, dashboardPath(isMobile));
     const tiles = strip(page, isMobile).locator('.tile');
     const cases: [guest: boolean, body: object | null][] = [
-      [false, { product_id: entries[1]!.sub_product_id, total_quantity: 1, is_sample_product: false }],
+      [false, { product_id: entries[1]!.sub_product_id, total_quantity: entries[1]!.min_quantity, is_sample_product: false }],
       [true, null],
     ];
     for (const [guest, body] of cases) {
@@ -74,8 +77,11 @@ test.describe('dashboard wish-list strip', () => {
       await tiles.nth(1).getByRole('button', { name: 'Move to cart' }).click();
       if (body) {
         await expect.poll(() => sent.map((r) => r.body)).toEqual([body]);
-        // The variant is a product of the cart; one piece is under its minimum order, which the server names.
-        await expect(page.locator('app-toast-msg')).toContainText('The minimum order for this product is');
+        await expect
+          .poll(async () => ((await apiGet(request, token, '/customer/cart/list')).data.result as { products: { product_id: number; total_quantity: number }[] }[])
+            .flatMap((group) => group.products)
+            .map((line) => [line.product_id, line.total_quantity]))
+          .toEqual([[entries[1]!.sub_product_id, entries[1]!.min_quantity]]);
       } else {
         await expect(page.locator('ion-modal app-login')).toBeVisible();
         expect(sent).toEqual([]);

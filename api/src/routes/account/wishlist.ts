@@ -31,7 +31,8 @@ const SELECT = `w.wishlist_id, p.product_id, p.product_id AS main_product_ref_id
   v.product_name_en, v.product_name_ar, p.product_desc_en, p.product_desc_ar, b.brand_name_en, b.brand_name_ar,
   p.category_id, c.category_name_en, c.category_name_ar, v.price_per_unit, v.final_price, v.price_per_piece,
   u.unit_name_en, u.unit_name_ar, v.discount_type, v.discount_value, p.is_tax_free_product,
-  v.total_quantity - v.sold_quantity AS available_quantity, v.sold_quantity, v.total_quantity, v.product_sku`;
+  v.total_quantity - v.sold_quantity AS available_quantity, v.sold_quantity, v.total_quantity, v.min_quantity,
+  v.product_sku`;
 
 const FROM = `wishlist w
   JOIN product p ON p.product_id = w.product_id

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   LoadTicket,
   cartVariantId,
+  moveToCartQuantity,
   checkRange,
   dayBounds,
   filterSet,
@@ -124,4 +125,18 @@ describe('LoadTicket', () => {
     const second = tickets.next();
     expect([tickets.isCurrent(first), tickets.isCurrent(second)]).toEqual([false, true]);
   });
+});
+
+describe('moveToCartQuantity', () => {
+  const lines = [
+    { product_id: 701, total_quantity: 12, is_sample_product: 0 },
+    { product_id: 701, total_quantity: 1, is_sample_product: 1 },
+    { product_id: 702, total_quantity: 3, is_sample_product: false },
+  ];
+  it.each<[string, Record<string, unknown>, number]>([
+    ['the minimum order of a variant not in the cart', { product_id: 7, sub_product_id: 705, min_quantity: 8 }, 8],
+    ['the line held plus the minimum, samples aside', { product_id: 7, sub_product_id: 701, min_quantity: 10 }, 22],
+    ['one piece without a minimum', { product_id: 7, sub_product_id: 702 }, 4],
+    ['one piece for a broken minimum', { product_id: 7, sub_product_id: 705, min_quantity: 0 }, 1],
+  ])('sends %s', (_case, record, total) => expect(moveToCartQuantity(record, lines)).toBe(total));
 });

@@ -25,6 +25,7 @@ export interface WishlistRow {
   available_quantity?: number | null;
   sold_quantity?: number | null;
   total_quantity?: number | null;
+  min_quantity?: number | null;
   is_wishlist_product?: boolean | null;
   is_tax_free_product?: boolean | null;
   product_sku?: string | null;
@@ -62,6 +63,7 @@ export function wishlistRecord(row: WishlistRow, ltr: boolean, isDesktop: boolea
     is_sold_out: or(row.is_sold_out, null),
     product_sku: or(row.product_sku, null),
     total_quantity: or(row.total_quantity, null),
+    min_quantity: or(row.min_quantity, null),
     discount_type: or(row.discount_type, null),
     discount_value: or(row.discount_value, null),
     sub_product_id: row.sub_product_id || undefined,
@@ -165,6 +167,18 @@ export function heartWishlistId(tiles: ProductCardData[], productId: unknown): n
 /** The variant that "Move to cart" adds: the wish-listed one; the main product is not a sellable line. */
 export function cartVariantId(record: ProductCardData): number | string | undefined {
   return record.sub_product_id || record.product_id;
+}
+
+/** A cart add sends the line's new total: what the cart holds of the variant plus its minimum order (at least 1). */
+export function moveToCartQuantity(
+  record: ProductCardData,
+  cartLines: readonly { product_id: unknown; total_quantity: unknown; is_sample_product?: unknown }[],
+): number {
+  const id = Number(cartVariantId(record));
+  const held = cartLines
+    .filter((line) => Number(line.product_id) === id && !Number(line.is_sample_product))
+    .reduce((sum, line) => sum + (Math.trunc(Number(line.total_quantity)) || 0), 0);
+  return held + Math.max(1, Math.trunc(Number(record.min_quantity)) || 1);
 }
 
 /** Counts fresh loads: a reply of a load that a newer one replaced is dropped. */

@@ -12,7 +12,8 @@ import { DataService } from '../../../services/data.service';
 import { GetPlatformService } from '../../../services/get-platform.service';
 import { ModalService } from '../../../services/modal.service';
 import { listTotalText, orderDateText, orderRow, type OrderListEntry, type OrderListRow } from '../../orders/order-rules';
-import { countText, orderTotalText, wishlistCard, type DashboardCounts, type WishlistRow } from './dashboard-rules';
+import { countText, orderTotalText, type DashboardCounts } from './dashboard-rules';
+import { wishlistRecord, type WishlistRow } from '../wishlist-rules';
 
 /** Four counters, the wish-list strip and the latest orders; read once, when created. */
 @Component({
@@ -82,7 +83,7 @@ export class AccountDashboardComponent implements OnDestroy {
   getWishList(): void {
     this.read<{ result?: WishlistRow[] }>(ApiEndpoints.getWishList, { page: 1, size: 5 }, (data) => {
       const ltr = this.commonService.domDirectionLTR;
-      this.wishlistArray = (data?.result ?? []).map((row) => wishlistCard(row, ltr, this.isDesktop));
+      this.wishlistArray = (data?.result ?? []).map((row) => wishlistRecord(row, ltr, this.isDesktop));
     });
   }
 

@@ -1,4 +1,5 @@
-import { countText, orderTotalText, wishlistCard } from './dashboard-rules';
+import { countText, orderTotalText } from './dashboard-rules';
+import { wishlistRecord as wishlistCard } from '../wishlist-rules';
 import { priceText } from '../../catalogue/product-card/product-card-rules';
 
 describe('dashboard rules', () => {

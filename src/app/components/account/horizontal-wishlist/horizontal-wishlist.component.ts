@@ -13,7 +13,7 @@ import { DataService } from '../../../services/data.service';
 import { GetPlatformService } from '../../../services/get-platform.service';
 import { ModalService } from '../../../services/modal.service';
 import { ToastService } from '../../../services/toast.service';
-import { cartVariantId, heartWishlistId, productLink, wishlistRecords } from '../wishlist-rules';
+import { cartVariantId, heartWishlistId, moveToCartQuantity, productLink, wishlistRecords } from '../wishlist-rules';
 
 type Failure = { message?: string };
 
@@ -101,14 +101,14 @@ export class HorizontalWishlistComponent implements OnDestroy {
     this.change(ApiEndpoints.removeWishList, { product_id: tile.product_id, wishlist_id: tile.wishlist_id });
   }
 
-  /** Adds the wish-listed variant: the server's cart takes variants, not the main product. */
+  /** Adds the wish-listed variant (the server's cart takes variants, not the main product), at least its minimum order. */
   addToCart(tile: ProductCardData): void {
     if (!this.signedIn()) {
       void this.authDialogs.openLoginDialog();
       return;
     }
     const product = { ...tile, product_id: cartVariantId(tile) } as CartProduct;
-    this.cartService.addIntoCart(product, 1).catch(() => undefined);
+    this.cartService.addIntoCart(product, moveToCartQuantity(tile, this.cartService.cartList)).catch(() => undefined);
   }
 
   gotToProductDetail(tile: ProductCardData): void {

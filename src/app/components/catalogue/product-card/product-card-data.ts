@@ -72,6 +72,8 @@ export interface ProductCardData {
   wishlist_id?: number | null;
   is_tax_free_product?: boolean | null;
   available_quantity?: number | null;
+  /** The variant's minimum order, where the list gives it. */
+  min_quantity?: number | null;
   sold_quantity?: number | null;
   total_quantity?: number | null;
   product_sku?: string | null;
