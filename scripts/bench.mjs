@@ -28,6 +28,7 @@ const PAGES = [
   '/en/tabs/categories',
   '/en/home/search/tile',
   '/en/Porcelain-Tiles/Classic-Floor-Tile/62',
+  '/en/cart',
 ];
 const FLOOR = '/robots.txt';
 
