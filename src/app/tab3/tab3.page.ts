@@ -25,7 +25,7 @@ const PAGE_LENGTH = 10;
 @Component({
   selector: 'app-tab3',
   templateUrl: './tab3.page.html',
-  styleUrls: ['./tab3.page.scss'],
+  styleUrls: ['../components/orders/phone-list.scss', './tab3.page.scss'],
   standalone: false,
   // Guest or customer is known only in the browser.
   host: { ngSkipHydration: 'true' },

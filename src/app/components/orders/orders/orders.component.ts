@@ -22,7 +22,6 @@ import {
   orderDateText,
   orderRow,
 } from '../order-rules';
-import { pageLinks } from './pager';
 
 interface OrderPage {
   result?: OrderListEntry[];
@@ -89,14 +88,6 @@ export class OrdersComponent implements OnInit, OnDestroy {
     return this.commonService.domDirectionLTR;
   }
 
-  get links(): number[] {
-    return pageLinks(this.currentPage, Math.ceil(this.count / this.itemsPerPage));
-  }
-
-  get lastPage(): number {
-    return Math.max(1, Math.ceil(this.count / this.itemsPerPage));
-  }
-
   ngOnInit(): void {
     this.asPage = this.routed && !this.host.nativeElement.parentElement?.closest('app-account-details');
     if (this.router.url.includes('my-orders')) this.showHeader = true;
@@ -109,9 +100,7 @@ export class OrdersComponent implements OnInit, OnDestroy {
     this.subscriptions.unsubscribe();
   }
 
-  dateText(value: unknown): string {
-    return orderDateText(value);
-  }
+  readonly dateText = orderDateText;
 
   totalText(amount: unknown): string {
     return listTotalText(amount, this.commonService.currencySymbol);
@@ -201,28 +190,14 @@ export class OrdersComponent implements OnInit, OnDestroy {
     this.getOrderList(this.filterObj);
   }
 
-  onDateChange(which: 'from' | 'to', event: Event): void {
-    const value = (event.target as HTMLInputElement).value;
-    if (which === 'from') this.fromDate = value;
-    else this.toDate = value;
-  }
-
-  openPicker(event: Event): void {
-    try {
-      (event.target as HTMLInputElement).showPicker?.();
-    } catch {
-      // Some browsers open their picker by themselves, or not at all.
-    }
-  }
-
-  selectPageLength(event: Event): void {
-    this.itemsPerPage = Number((event.target as HTMLSelectElement).value) === 20 ? 20 : 10;
+  selectPageLength(length: number): void {
+    this.itemsPerPage = length;
     this.currentPage = 1;
     this.getOrderList(this.filterObj);
   }
 
+  /** A page the pager offers, other than the current one. */
   onChange(page: number): void {
-    if (page < 1 || page > this.lastPage || page === this.currentPage) return;
     this.currentPage = page;
     this.getOrderList(this.filterObj);
   }

@@ -13,7 +13,6 @@ import { GetPlatformService } from '../../../services/get-platform.service';
 import { ModalService } from '../../../services/modal.service';
 import { ToastService } from '../../../services/toast.service';
 import { checkDateRange, localDay, orderDateText } from '../order-rules';
-import { pageLinks } from '../orders/pager';
 import { filterSheetOptions } from '../return-order-mobile-filter/return-order-mobile-filter.component';
 import type { SheetFilter } from '../return-order-mobile-filter/filter-sheet-rules';
 import {
@@ -43,7 +42,7 @@ const longDate = new Intl.DateTimeFormat('en-US', { month: 'long', day: '2-digit
 @Component({
   selector: 'app-return-order-listing',
   templateUrl: './return-order-listing.component.html',
-  styleUrls: ['../orders/orders.component.scss', './return-order-listing.component.scss'],
+  styleUrls: ['../orders/orders.component.scss', '../phone-list.scss', './return-order-listing.component.scss'],
   standalone: false,
   // What it lists depends on this device's sign-in, so the browser draws it.
   host: { ngSkipHydration: 'true' },
@@ -95,14 +94,6 @@ export class ReturnOrderListingComponent implements OnInit, OnDestroy {
     return this.commonService.domDirectionLTR;
   }
 
-  get links(): number[] {
-    return pageLinks(this.currentPage, Math.ceil(this.count / this.itemsPerPage));
-  }
-
-  get lastPage(): number {
-    return Math.max(1, Math.ceil(this.count / this.itemsPerPage));
-  }
-
   get titleKey(): string {
     return this.isCancelPage ? 'returnOrderListing.cancelOrder' : 'returnOrderListing.title';
   }
@@ -136,13 +127,8 @@ export class ReturnOrderListingComponent implements OnInit, OnDestroy {
     this.load();
   }
 
-  dateText(value: unknown): string {
-    return orderDateText(value);
-  }
-
-  fieldDate(day: string): string {
-    return day ? longDate.format(new Date(`${day}T00:00:00`)) : '';
-  }
+  readonly dateText = orderDateText;
+  readonly fieldDate = (day: string): string => (day ? longDate.format(new Date(`${day}T00:00:00`)) : '');
 
   displayStatus(status: string): string {
     return displayStatus(status);
@@ -234,32 +220,18 @@ export class ReturnOrderListingComponent implements OnInit, OnDestroy {
     this.selectStatus = 'all';
   }
 
-  onDateChange(which: 'from' | 'to', event: Event): void {
-    const value = (event.target as HTMLInputElement).value;
-    if (which === 'from') this.fromDate = value;
-    else this.toDate = value;
-  }
-
-  openPicker(event: Event): void {
-    try {
-      (event.target as HTMLInputElement).showPicker?.();
-    } catch {
-      // Some browsers open their picker by themselves, or not at all.
-    }
-  }
-
   statusChanged(event: Event): void {
     this.selectStatus = (event.target as HTMLSelectElement).value;
   }
 
-  selectPageLength(event: Event): void {
-    this.itemsPerPage = Number((event.target as HTMLSelectElement).value) === 20 ? 20 : 10;
+  selectPageLength(length: number): void {
+    this.itemsPerPage = length;
     this.currentPage = 1;
     this.load();
   }
 
+  /** A page the pager offers, other than the current one. */
   onChange(page: number): void {
-    if (page < 1 || page > this.lastPage || page === this.currentPage) return;
     this.currentPage = page;
     this.load();
   }

@@ -1,6 +1,8 @@
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
+import { DateRangeModule } from '../date-range/date-range.module';
+import { ListPagerModule } from '../list-pager/list-pager.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { ReturnOrderMobileFilterModule } from '../return-order-mobile-filter/return-order-mobile-filter.module';
 import { ReturnOrderListingComponent } from './return-order-listing.component';
@@ -17,6 +19,6 @@ const routes: Routes = [
 /** The cancelled or returned items, and below the returned ones the return request page. */
 @NgModule({
   declarations: [ReturnOrderListingComponent],
-  imports: [SharedModule, FormsModule, ReturnOrderMobileFilterModule, RouterModule.forChild(routes)],
+  imports: [SharedModule, FormsModule, ListPagerModule, DateRangeModule, ReturnOrderMobileFilterModule, RouterModule.forChild(routes)],
 })
 export class ReturnOrderListingModule {}
