@@ -1,11 +1,5 @@
-import { isPlatformBrowser } from '@angular/common';
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
-import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
+import { Component, OnInit, inject } from '@angular/core';
 import { flag } from '../../../components/cart/cart-line/cart-line-rules';
-import { emptyCartTarget } from '../../../components/cart/cart-rules';
 import {
   chosenAddress,
   hasGrandTotal,
@@ -16,16 +10,11 @@ import {
   type CheckoutAddress,
 } from '../../../components/cart/checkout-rules';
 import { ApiEndpoints } from '../../../services/api-endpoints';
-import { CartContents, LineItem, flattenLines } from '../../../services/cart-contents';
-import { CartService } from '../../../services/cart.service';
-import { CommonService } from '../../../services/common.service';
-import { DataService } from '../../../services/data.service';
-import { GetPlatformService } from '../../../services/get-platform.service';
+import { CartContents } from '../../../services/cart-contents';
 import { LocationService } from '../../../services/location.service';
 import { ModalService } from '../../../services/modal.service';
-import { ToastService } from '../../../services/toast.service';
-import { TranslateConfigService } from '../../../services/translate-config.service';
 import { AddEditAddressPage } from '../add-edit-address/add-edit-address.page';
+import { CheckoutPage } from '../checkout-page';
 
 /** First checkout step: the shipping address, and the cart priced for it. */
 @Component({
@@ -34,45 +23,19 @@ import { AddEditAddressPage } from '../add-edit-address/add-edit-address.page';
   styleUrls: ['./checkout-step-1.page.scss'],
   standalone: false,
 })
-export class CheckOutStep1Page implements OnInit, OnDestroy {
-  private readonly cartService = inject(CartService);
-  private readonly commonService = inject(CommonService);
-  private readonly dataService = inject(DataService);
+export class CheckOutStep1Page extends CheckoutPage implements OnInit {
   private readonly locationService = inject(LocationService);
   private readonly modalService = inject(ModalService);
-  private readonly toastService = inject(ToastService);
-  private readonly navController = inject(NavController);
-  private readonly router = inject(Router);
-  private readonly translate = inject(TranslateService);
-  private readonly translateConfig = inject(TranslateConfigService);
-  private readonly cdr = inject(ChangeDetectorRef);
-  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
-  private readonly subscriptions = new Subscription();
-  /** Of overlapping list loads, and of overlapping cart fetches, only the newest reply counts. */
-  private listTicket = 0;
-  private cartTicket = 0;
+  protected readonly step = 'checkout-step-1';
+  protected override readonly emptyStaysWithoutUrl = true;
   /** The first load, and each pricing for a chosen or added address, hold the loader. */
   private firstLoad = false;
   private pricing = 0;
 
-  readonly isDesktop = inject(GetPlatformService).isDesktop;
-  readonly currentLang = this.translate.getCurrentLang() || 'en';
-
   shipping_address: CheckoutAddress[] = [];
   defalutShippingAddress?: CheckoutAddress;
   tempSelectedAddress: number | string | null = null;
-  cartData: Partial<CartContents> | CartContents[] = [];
-  cartProductData: LineItem[] = [];
   addFromCheckout = false;
-  listLoaded = false;
-
-  constructor() {
-    this.translateConfig.getDefaultLanguage();
-  }
-
-  get ltr(): boolean {
-    return this.commonService.domDirectionLTR;
-  }
 
   get isLoading(): boolean {
     return this.firstLoad || this.pricing > 0;
@@ -82,34 +45,8 @@ export class CheckOutStep1Page implements OnInit, OnDestroy {
     this.firstLoad = true;
   }
 
-  ionViewWillEnter(): void {
-    this.translateConfig.getDefaultLanguage();
-    if (this.browser) this.load();
-  }
-
-  ionViewWillLeave(): void {
-    this.commonService.localStorageRemove('fromCartHeader');
-  }
-
-  ngOnDestroy(): void {
-    this.commonService.localStorageRemove('fromCartHeader');
-    this.subscriptions.unsubscribe();
-  }
-
-  private read(key: string): string | null | undefined {
-    return this.commonService.localStorageGet(key);
-  }
-
-  private changed(): void {
-    this.cdr.markForCheck();
-  }
-
-  private danger(message: string | undefined): void {
-    void this.toastService.displayToast(message ?? '', '', 'danger');
-  }
-
-  private load(): void {
-    if (!this.read('accessToken') || !this.router.url.includes('checkout-step-1')) {
+  protected enter(): void {
+    if (!this.signedInHere) {
       this.firstLoad = false;
       this.changed();
       return;
@@ -124,40 +61,12 @@ export class CheckOutStep1Page implements OnInit, OnDestroy {
 
   /** True when the cart arrived; a failure keeps the cart shown. */
   private fetchCart(): Promise<boolean> {
-    const call = this.cartService.getCart();
-    if (!call) return Promise.resolve(false);
-    const ticket = ++this.cartTicket;
-    return call.then(
-      (data) => {
-        if (ticket !== this.cartTicket) return true;
-        this.cartData = data ?? [];
-        this.cartProductData = flattenLines(data?.result);
-        this.changed();
-        return true;
-      },
-      () => false,
-    );
+    return this.askCart()?.then((answer) => answer.ok) ?? Promise.resolve(false);
   }
 
   getAddresses(): void {
-    const ticket = ++this.listTicket;
     this.shipping_address = [];
-    this.listLoaded = false;
-    this.subscriptions.add(
-      this.dataService.get<CheckoutAddress[]>(ApiEndpoints.getAddressList).subscribe({
-        next: (res) => {
-          if (ticket !== this.listTicket) return;
-          if (res.code === 200 && Array.isArray(res.data)) this.listed(res.data);
-          this.listLoaded = true;
-          this.changed();
-        },
-        error: () => {
-          if (ticket !== this.listTicket) return;
-          this.listLoaded = true;
-          this.changed();
-        },
-      }),
-    );
+    this.askAddresses((list) => this.listed(list));
   }
 
   /**
@@ -264,14 +173,5 @@ export class CheckOutStep1Page implements OnInit, OnDestroy {
       },
       () => undefined,
     );
-  }
-
-  /** A desktop cart known to be empty leads to where the mini cart was opened; without one the page stays. */
-  routeHistory(): void {
-    if (this.cartService.cartList.length || !this.isDesktop || !this.router.url.includes('checkout-step-1')) return;
-    const stored = this.read('url');
-    if (!stored) return;
-    this.commonService.localStorageRemove('url');
-    void this.navController.navigateRoot(emptyCartTarget(stored, this.currentLang), { animated: false, replaceUrl: true });
   }
 }

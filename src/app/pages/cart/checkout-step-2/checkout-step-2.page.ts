@@ -1,27 +1,9 @@
-import { isPlatformBrowser } from '@angular/common';
-import { ChangeDetectorRef, Component, OnDestroy, PLATFORM_ID, inject } from '@angular/core';
-import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
+import { Component } from '@angular/core';
 import { flag } from '../../../components/cart/cart-line/cart-line-rules';
-import { emptyCartTarget } from '../../../components/cart/cart-rules';
-import {
-  NOT_FREE,
-  hasGrandTotal,
-  isFreeSampleCart,
-  markOnly,
-  sampleFlags,
-  type CheckoutAddress,
-} from '../../../components/cart/checkout-rules';
+import { NOT_FREE, hasGrandTotal, isFreeSampleCart, markOnly, sampleFlags, type CheckoutAddress } from '../../../components/cart/checkout-rules';
 import { ApiEndpoints } from '../../../services/api-endpoints';
-import { CartContents, LineItem, flattenLines } from '../../../services/cart-contents';
-import { CartService } from '../../../services/cart.service';
-import { CommonService } from '../../../services/common.service';
-import { DataService } from '../../../services/data.service';
-import { GetPlatformService } from '../../../services/get-platform.service';
-import { ToastService } from '../../../services/toast.service';
-import { TranslateConfigService } from '../../../services/translate-config.service';
+import { CartContents } from '../../../services/cart-contents';
+import { CheckoutPage } from '../checkout-page';
 import { markStoredType, storedPaymentType, type PaymentTypeEntry } from './payment-rules';
 
 /** Second checkout step: how to pay and the billing address. */
@@ -31,23 +13,8 @@ import { markStoredType, storedPaymentType, type PaymentTypeEntry } from './paym
   styleUrls: ['./checkout-step-2.page.scss'],
   standalone: false,
 })
-export class CheckOutStep2Page implements OnDestroy {
-  private readonly cartService = inject(CartService);
-  private readonly commonService = inject(CommonService);
-  private readonly dataService = inject(DataService);
-  private readonly toastService = inject(ToastService);
-  private readonly navController = inject(NavController);
-  private readonly router = inject(Router);
-  private readonly translate = inject(TranslateService);
-  private readonly translateConfig = inject(TranslateConfigService);
-  private readonly cdr = inject(ChangeDetectorRef);
-  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
-  private readonly subscriptions = new Subscription();
-  private listTicket = 0;
-  private cartTicket = 0;
-
-  readonly isDesktop = inject(GetPlatformService).isDesktop;
-  readonly currentLang = this.translate.getCurrentLang() || 'en';
+export class CheckOutStep2Page extends CheckoutPage {
+  protected readonly step = 'checkout-step-2';
 
   payment_methods: PaymentTypeEntry[] = [];
   /** The chosen entry; true for a free-sample cart, which needs none. */
@@ -55,53 +22,16 @@ export class CheckOutStep2Page implements OnDestroy {
   billing_address: CheckoutAddress[] = [];
   defalutBillingAddress?: CheckoutAddress;
   tempSelectedAddress?: number | string;
-  cartData: Partial<CartContents> | CartContents[] = [];
-  cartProductData: LineItem[] = [];
   is_not_sample_product = NOT_FREE.is_not_sample_product;
   is_sample_item_and_shipment_free = NOT_FREE.is_sample_item_and_shipment_free;
   isLoading = true;
-  listLoaded = false;
-
-  constructor() {
-    this.translateConfig.getDefaultLanguage();
-  }
-
-  get ltr(): boolean {
-    return this.commonService.domDirectionLTR;
-  }
 
   get freeSampleCart(): boolean {
     return isFreeSampleCart(this);
   }
 
-  ionViewWillEnter(): void {
-    this.translateConfig.getDefaultLanguage();
-    if (this.browser) this.load();
-  }
-
-  ionViewWillLeave(): void {
-    this.commonService.localStorageRemove('fromCartHeader');
-  }
-
-  ngOnDestroy(): void {
-    this.commonService.localStorageRemove('fromCartHeader');
-    this.subscriptions.unsubscribe();
-  }
-
-  private read(key: string): string | null | undefined {
-    return this.commonService.localStorageGet(key);
-  }
-
-  private changed(): void {
-    this.cdr.markForCheck();
-  }
-
-  private danger(message: string | undefined): void {
-    void this.toastService.displayToast(message ?? '', '', 'danger');
-  }
-
-  private load(): void {
-    if (!this.read('accessToken') || !this.router.url.includes('checkout-step-2')) {
+  protected enter(): void {
+    if (!this.signedInHere) {
       this.isLoading = false;
       this.changed();
       return;
@@ -110,27 +40,17 @@ export class CheckOutStep2Page implements OnDestroy {
     this.changed();
     this.getCardType();
     this.getAddresses();
-    const call = this.cartService.getCart();
-    if (!call) return;
-    const ticket = ++this.cartTicket;
-    call.then(
-      (data) => {
-        if (ticket !== this.cartTicket) return;
-        this.cartData = data ?? [];
-        this.cartProductData = flattenLines(data?.result);
+    void this.askCart()?.then(({ ok, newest, data }) => {
+      if (!newest) return;
+      if (ok) {
         Object.assign(this, sampleFlags(data, this));
         if (this.freeSampleCart) this.selectedPaymentMethod = true;
         else if (this.selectedPaymentMethod === true) this.selectedPaymentMethod = undefined;
         this.routeHistory();
-        this.isLoading = false;
-        this.changed();
-      },
-      () => {
-        if (ticket !== this.cartTicket) return;
-        this.isLoading = false;
-        this.changed();
-      },
-    );
+      }
+      this.isLoading = false;
+      this.changed();
+    });
   }
 
   /** The offered types; the stored choice is marked again only while it is still offered. */
@@ -150,24 +70,8 @@ export class CheckOutStep2Page implements OnDestroy {
   }
 
   getAddresses(): void {
-    const ticket = ++this.listTicket;
     this.billing_address = [];
-    this.listLoaded = false;
-    this.subscriptions.add(
-      this.dataService.get<CheckoutAddress[]>(ApiEndpoints.getAddressList).subscribe({
-        next: (res) => {
-          if (ticket !== this.listTicket) return;
-          if (res.code === 200 && Array.isArray(res.data)) this.listed(res.data);
-          this.listLoaded = true;
-          this.changed();
-        },
-        error: () => {
-          if (ticket !== this.listTicket) return;
-          this.listLoaded = true;
-          this.changed();
-        },
-      }),
-    );
+    this.askAddresses((list) => this.listed(list));
   }
 
   private listed(list: CheckoutAddress[]): void {
@@ -219,13 +123,5 @@ export class CheckOutStep2Page implements OnDestroy {
 
   goBack(): void {
     void this.navController.navigateBack(`/${this.currentLang}/checkout-step-1`);
-  }
-
-  /** A desktop cart known to be empty leads to where the mini cart was opened, else to the product listing. */
-  routeHistory(): void {
-    if (this.cartService.cartList.length || !this.isDesktop || !this.router.url.includes('checkout-step-2')) return;
-    const stored = this.read('url');
-    if (stored) this.commonService.localStorageRemove('url');
-    void this.navController.navigateRoot(emptyCartTarget(stored, this.currentLang), { animated: false, replaceUrl: true });
   }
 }

@@ -1,22 +1,11 @@
-import { isPlatformBrowser } from '@angular/common';
-import { ChangeDetectorRef, Component, OnDestroy, PLATFORM_ID, inject } from '@angular/core';
-import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
-import { emptyCartTarget } from '../../../components/cart/cart-rules';
+import { Component, inject } from '@angular/core';
 import { NOT_FREE, hasGrandTotal, isFreeSampleCart, sameId, sampleFlags, type CheckoutAddress } from '../../../components/cart/checkout-rules';
 import { ApiEndpoints } from '../../../services/api-endpoints';
 import type { ApiResponse } from '../../../services/api-response';
-import { CartContents, LineItem, flattenLines } from '../../../services/cart-contents';
-import { CartService } from '../../../services/cart.service';
-import { CommonService } from '../../../services/common.service';
-import { DataService } from '../../../services/data.service';
-import { GetPlatformService } from '../../../services/get-platform.service';
+import { CartContents } from '../../../services/cart-contents';
 import { PaymentHandoverService } from '../../../services/payment-handover.service';
 import { QuoteService } from '../../../services/quote.service';
-import { ToastService } from '../../../services/toast.service';
-import { TranslateConfigService } from '../../../services/translate-config.service';
+import { CheckoutPage } from '../checkout-page';
 import { storedPaymentType, type PaymentTypeEntry } from '../checkout-step-2/payment-rules';
 import {
   cardPaymentQuery,
@@ -37,27 +26,11 @@ type Reply = Record<string, unknown>;
   styleUrls: ['./checkout-step-review.page.scss'],
   standalone: false,
 })
-export class CheckOutStepReviewPage implements OnDestroy {
-  private readonly cartService = inject(CartService);
-  private readonly commonService = inject(CommonService);
-  private readonly dataService = inject(DataService);
+export class CheckOutStepReviewPage extends CheckoutPage {
   private readonly quoteService = inject(QuoteService);
   private readonly paymentHandover = inject(PaymentHandoverService);
-  private readonly toastService = inject(ToastService);
-  private readonly navController = inject(NavController);
-  private readonly router = inject(Router);
-  private readonly translate = inject(TranslateService);
-  private readonly translateConfig = inject(TranslateConfigService);
-  private readonly cdr = inject(ChangeDetectorRef);
-  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
-  private readonly subscriptions = new Subscription();
-  private cartTicket = 0;
+  protected readonly step = 'checkout-step-review';
 
-  readonly isDesktop = inject(GetPlatformService).isDesktop;
-  readonly currentLang = this.translate.getCurrentLang() || 'en';
-
-  cartData: Partial<CartContents> | CartContents[] = [];
-  cartProductData: LineItem[] = [];
   shipping_info?: CheckoutAddress;
   billing_info?: CheckoutAddress;
   payment_method?: PaymentTypeEntry;
@@ -67,14 +40,6 @@ export class CheckOutStepReviewPage implements OnDestroy {
   /** From the press until the next page opens; only a refusal or a failure lets go of it. */
   placing = false;
 
-  constructor() {
-    this.translateConfig.getDefaultLanguage();
-  }
-
-  get ltr(): boolean {
-    return this.commonService.domDirectionLTR;
-  }
-
   get freeSampleCart(): boolean {
     return isFreeSampleCart(this);
   }
@@ -83,59 +48,27 @@ export class CheckOutStepReviewPage implements OnDestroy {
     return this.placing || !hasGrandTotal(this.cartData as Partial<CartContents>);
   }
 
-  ionViewWillEnter(): void {
-    this.translateConfig.getDefaultLanguage();
-    if (!this.browser) return;
+  protected enter(): void {
     this.payment_method = storedPaymentType(this.read('selectedPaymentMethod'));
     this.getAddresses();
     this.load();
   }
 
-  ionViewWillLeave(): void {
-    // The payment method stays stored: going back to the payment step shows it chosen.
-    this.commonService.localStorageRemove('fromCartHeader');
-  }
-
-  ngOnDestroy(): void {
-    this.commonService.localStorageRemove('fromCartHeader');
-    this.subscriptions.unsubscribe();
-  }
-
-  private read(key: string): string | null | undefined {
-    return this.commonService.localStorageGet(key);
-  }
-
-  private changed(): void {
-    this.cdr.markForCheck();
-  }
-
-  private danger(message: string | undefined): void {
-    void this.toastService.displayToast(message ?? '', '', 'danger');
-  }
-
   private load(): void {
-    if (!this.read('accessToken') || !this.router.url.includes('checkout-step-review')) return;
-    const call = this.cartService.getCart();
-    if (!call) return;
-    const ticket = ++this.cartTicket;
+    if (!this.signedInHere) return;
+    const asked = this.askCart();
+    if (!asked) return;
     this.isLoading = true;
     this.changed();
-    call.then(
-      (data) => {
-        if (ticket !== this.cartTicket) return;
-        this.cartData = data ?? [];
-        this.cartProductData = flattenLines(data?.result);
+    void asked.then(({ ok, newest, data }) => {
+      if (!newest) return;
+      if (ok) {
         Object.assign(this, sampleFlags(data, this));
         this.routeHistory();
-        this.isLoading = false;
-        this.changed();
-      },
-      () => {
-        if (ticket !== this.cartTicket) return;
-        this.isLoading = false;
-        this.changed();
-      },
-    );
+      }
+      this.isLoading = false;
+      this.changed();
+    });
   }
 
   getAddresses(): void {
@@ -181,14 +114,6 @@ export class CheckOutStepReviewPage implements OnDestroy {
 
   gotoCart(): void {
     void this.navController.navigateBack(`/${this.currentLang}/cart`, { animated: false });
-  }
-
-  /** A desktop cart known to be empty leads to where the mini cart was opened, else to the product listing. */
-  routeHistory(): void {
-    if (this.cartService.cartList.length || !this.isDesktop || !this.router.url.includes('checkout-step-review')) return;
-    const stored = this.read('url');
-    if (stored) this.commonService.localStorageRemove('url');
-    void this.navController.navigateRoot(emptyCartTarget(stored, this.currentLang), { animated: false, replaceUrl: true });
   }
 
   private choices(): OrderChoices | undefined {
