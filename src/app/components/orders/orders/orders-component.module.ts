@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { DateRangeModule } from '../date-range/date-range.module';
+import { ListHeadModule } from '../list-head/list-head.module';
 import { ListPagerModule } from '../list-pager/list-pager.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { OrdersComponent } from './orders.component';
@@ -8,7 +8,7 @@ import { OrdersComponent } from './orders.component';
 /** `app-orders`, for the routed list and for pages that embed it (the account dashboard). */
 @NgModule({
   declarations: [OrdersComponent],
-  imports: [SharedModule, FormsModule, ListPagerModule, DateRangeModule],
+  imports: [SharedModule, ListHeadModule, ListPagerModule, DateRangeModule],
   exports: [OrdersComponent],
 })
 export class OrdersComponentModule {}

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { DateRangeModule } from '../date-range/date-range.module';
+import { ListHeadModule } from '../list-head/list-head.module';
 import { ListPagerModule } from '../list-pager/list-pager.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { ReturnOrderMobileFilterModule } from '../return-order-mobile-filter/return-order-mobile-filter.module';
@@ -19,6 +19,6 @@ const routes: Routes = [
 /** The cancelled or returned items, and below the returned ones the return request page. */
 @NgModule({
   declarations: [ReturnOrderListingComponent],
-  imports: [SharedModule, FormsModule, ListPagerModule, DateRangeModule, ReturnOrderMobileFilterModule, RouterModule.forChild(routes)],
+  imports: [SharedModule, ListHeadModule, ListPagerModule, DateRangeModule, ReturnOrderMobileFilterModule, RouterModule.forChild(routes)],
 })
 export class ReturnOrderListingModule {}
