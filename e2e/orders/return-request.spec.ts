@@ -6,7 +6,9 @@ import { RETURNS_SHOPPER } from './returns-shared';
 
 const HOST = 'app-return-order-request:not(.ion-page-hidden)';
 const form = (page: Page) => page.locator(HOST);
-const url = (lang: Lang, id = '') => `/${lang}/home/account-details/return-order-listing/return-request${id}`;
+// Up to 992 px the desktop account area is a menu page, so phones reach the page through their own account routes.
+const url = (lang: Lang, isMobile: boolean, id = '') =>
+  isMobile ? `/${lang}/my-account/return-order/return-request${id}` : `/${lang}/home/account-details/return-order-listing/return-request${id}`;
 
 // A one-pixel PNG; bytes after its end do not stop it from being shown.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
@@ -21,14 +23,14 @@ async function chooseOrder(page: Page): Promise<void> {
 
 test.describe('return request page', () => {
   for (const lang of ['en', 'ar'] as Lang[]) {
-    test(`${lang}: choosing an order shows the sample form, with or without an id`, async ({ page, request }) => {
+    test(`${lang}: choosing an order shows the sample form, with or without an id`, async ({ page, request, isMobile }) => {
       const token = await apiToken(request, shopper(RETURNS_SHOPPER.request[lang]).email);
       // The desktop header applies the customer's saved language over the address's.
       expect((await apiCall(request, token, 'POST', '/customer/language/change', { language: lang.toUpperCase() })).code).toBe(200);
       await signedIn(page, token);
       const errors = watchErrors(page);
       for (const id of ['', '/10002345']) {
-        await open(page, url(lang, id));
+        await open(page, url(lang, isMobile, id));
         await expect(form(page).getByRole('heading', { name: lang === 'en' ? 'Return request' : 'طلب إرجاع', level: 1 })).toBeVisible();
         await expect(form(page).getByTestId('supplier-group')).toHaveCount(0);
         await chooseOrder(page);
@@ -39,10 +41,10 @@ test.describe('return request page', () => {
     });
   }
 
-  test('the picture picker keeps five a group, refuses a file too large or not a picture, and Submit sends nothing', async ({ page, request }) => {
+  test('the picture picker keeps five a group, refuses a file too large or not a picture, and Submit sends nothing', async ({ page, request, isMobile }) => {
     await signedIn(page, await apiToken(request, shopper(RETURNS_SHOPPER.request.pictures).email));
     const errors = watchErrors(page);
-    await open(page, url('en'));
+    await open(page, url('en', isMobile));
     await chooseOrder(page);
     const sent = recorder(page);
     const previews = (g: number) => form(page).getByTestId('supplier-group').nth(g).getByTestId('preview');
