@@ -115,10 +115,13 @@ test.describe('routes', () => {
     });
   }
 
-  test('/en/order-details/my-orders shows the single order frame without the account menu', async ({ page }) => {
+  test('/en/order-details/my-orders shows the order details widget alone, with no order, without the account menu', async ({ page }) => {
+    const sent: string[] = [];
+    page.on('request', (r) => r.url().includes('/customer/order/details') && sent.push(r.url()));
     const reply = await page.goto('/en/order-details/my-orders');
     expect(reply?.status()).toBe(200);
-    await expect(page.getByTestId('order-details-slot')).toBeAttached();
+    await expect(page.getByTestId('order-details-frame').locator('app-order-details')).toBeAttached();
+    expect(sent).toEqual([]);
     await expect(page.getByTestId('account-side-list')).toHaveCount(0);
   });
 });

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AddressComponentModule } from '../../../components/cart/address/address.module';
-import { placeholder } from '../../core/placeholder/placeholder-route';
 import { MyAccountMenuModule } from '../../../components/account/my-account-menu/my-account-menu.module';
+import { OrderDetailsWidgetModule } from '../../../components/orders/order-details/order-details-widget.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { AccountAddressesComponent } from './account-addresses.component';
 import { AccountDetailsPage } from './account-details.page';
@@ -69,6 +69,6 @@ const routes: Routes = [{ path: '', component: AccountDetailsPage, children }];
 /** The desktop account area. */
 @NgModule({
   declarations: [AccountDetailsPage, AccountAddressesComponent],
-  imports: [SharedModule, MyAccountMenuModule, AddressComponentModule, RouterModule.forChild(routes)],
+  imports: [SharedModule, MyAccountMenuModule, AddressComponentModule, OrderDetailsWidgetModule, RouterModule.forChild(routes)],
 })
 export class AccountDetailsPageModule {}
