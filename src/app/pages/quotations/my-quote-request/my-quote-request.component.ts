@@ -3,7 +3,6 @@ import { ChangeDetectorRef, Component, OnDestroy, OnInit, PLATFORM_ID, inject } 
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { checkDateRange, localDay, orderDateText } from '../../../components/orders/order-rules';
-import { pageLinks } from '../../../components/orders/orders/pager';
 import { QuotationFlowService } from '../../../components/quotations/quotation-flow.service';
 import {
   countOf,
@@ -43,7 +42,7 @@ export class MyQuoteRequestComponent implements OnInit, OnDestroy {
   quoteList: QuotationListEntry[] = [];
   count = 0;
   currentPage = 1;
-  itemsPerPage = '10';
+  itemsPerPage = 10;
   filterObj: QuoteFilter = {};
   showFilter = false;
   selectStatus: 'all' | 'true' | 'false' = 'all';
@@ -54,15 +53,7 @@ export class MyQuoteRequestComponent implements OnInit, OnDestroy {
   readonly minDate = '2000-01-01';
   maxDate = '';
   maxFromDate = '';
-  readonly pageLengths = ['10', '20'];
-
-  get lastPage(): number {
-    return Math.max(1, Math.ceil(this.count / Number(this.itemsPerPage)));
-  }
-
-  get links(): number[] {
-    return pageLinks(this.currentPage, Math.ceil(this.count / Number(this.itemsPerPage)), 5);
-  }
+  readonly pageLengths = [10, 20];
 
   ngOnInit(): void {
     this.statusList = [
@@ -97,7 +88,7 @@ export class MyQuoteRequestComponent implements OnInit, OnDestroy {
     this.isLoading = true;
     this.cdr.markForCheck();
     this.subscriptions.add(
-      this.dataService.get<ListData>(ApiEndpoints.quoteList, listQuery(this.currentPage, Number(this.itemsPerPage), filter)).subscribe({
+      this.dataService.get<ListData>(ApiEndpoints.quoteList, listQuery(this.currentPage, this.itemsPerPage, filter)).subscribe({
         next: (res: ApiResponse<ListData>) => {
           if (res.code === 200) {
             this.count = countOf(res.data?.total_count);
@@ -145,28 +136,14 @@ export class MyQuoteRequestComponent implements OnInit, OnDestroy {
     this.selectStatus = value === 'true' || value === 'false' ? value : 'all';
   }
 
-  onDateChange(which: 'from' | 'to', event: Event): void {
-    const value = (event.target as HTMLInputElement).value;
-    if (which === 'from') this.fromDate = value;
-    else this.toDate = value;
-  }
-
-  openPicker(event: Event): void {
-    try {
-      (event.target as HTMLInputElement).showPicker?.();
-    } catch {
-      // Some browsers open their picker by themselves, or not at all.
-    }
-  }
-
-  selectPageLength(event: Event): void {
-    this.itemsPerPage = (event.target as HTMLSelectElement).value === '20' ? '20' : '10';
+  selectPageLength(length: number): void {
+    this.itemsPerPage = length;
     this.currentPage = 1;
     this.getQuoteList(this.filterObj);
   }
 
+  /** The pager tells only pages within the list other than the current one. */
   onChange(page: number): void {
-    if (page < 1 || page > this.lastPage || page === this.currentPage) return;
     this.currentPage = page;
     this.getQuoteList(this.filterObj);
   }
