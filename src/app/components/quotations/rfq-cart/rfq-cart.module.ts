@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { OrderSummaryModule } from '../../cart/order-summary/order-summary.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { QuoteLinePipesModule } from './quote-line.pipe';
+import { QuoteTotalsModule } from './quote-totals.component';
 import { RfqCartComponent } from './rfq-cart.component';
 
 @NgModule({
   declarations: [RfqCartComponent],
-  imports: [SharedModule, FormsModule, OrderSummaryModule, QuoteLinePipesModule],
+  imports: [SharedModule, FormsModule, QuoteLinePipesModule, QuoteTotalsModule],
   exports: [RfqCartComponent],
 })
 export class RfqCartModule {}
