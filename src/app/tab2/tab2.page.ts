@@ -1,33 +1,12 @@
-import { isPlatformBrowser } from '@angular/common';
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
-import { AlertController, NavController } from '@ionic/angular';
+import { Component, OnInit, inject } from '@angular/core';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import type { ModalOptions } from '@ionic/core';
-import { TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
-import type { ProductCardData } from '../components/catalogue/product-card/product-card-data';
-import { LoadTicket, productLink, wishlistQuery, wishlistRecords, type WishlistFilter } from '../components/account/wishlist-rules';
+import { WishlistList } from '../components/account/wishlist-list';
+import { wishlistQuery, wishlistRecords } from '../components/account/wishlist-rules';
 import { ApiEndpoints } from '../services/api-endpoints';
-import { CommonService } from '../services/common.service';
-import { DataService } from '../services/data.service';
-import { GetPlatformService } from '../services/get-platform.service';
 import { ModalService } from '../services/modal.service';
-import { ToastService } from '../services/toast.service';
-
-interface WishlistCategory {
-  category_id: number;
-  category_name_en: string;
-  category_name_ar: string;
-}
-
-interface WishlistSubClass {
-  sub_class_id: number;
-  sub_class_name_en: string;
-  sub_class_name_ar: string;
-}
 
 type DateFilter = { from_date?: string; to_date?: string };
-type Failure = { message?: string };
 
 const PAGE_SIZE = 10;
 const MORE_DELAY = 1000;
@@ -41,42 +20,13 @@ const DIALOG_DELAY = 300;
   styleUrls: ['./tab2.page.scss'],
   standalone: false,
 })
-export class Tab2Page implements OnInit, OnDestroy {
-  private readonly dataService = inject(DataService);
-  readonly commonService = inject(CommonService);
+export class Tab2Page extends WishlistList implements OnInit {
+  protected readonly removeQuestionAr = 'تريد إزالة من قائمة الرغبات';
   private readonly modalService = inject(ModalService);
-  private readonly toastService = inject(ToastService);
-  private readonly alertController = inject(AlertController);
-  private readonly navController = inject(NavController);
-  private readonly translate = inject(TranslateService);
-  private readonly cdr = inject(ChangeDetectorRef);
-  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
-  private readonly subscriptions = new Subscription();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly tickets = new LoadTicket();
-  readonly isDesktop = inject(GetPlatformService).isDesktop;
-  private readonly lang = this.translate.getCurrentLang() || 'en';
   private loadingMore = false;
 
-  myWishlist: ProductCardData[] = [];
   readonly wishListaParams = { page: 1, size: PAGE_SIZE };
-  enableNext = false;
-  isLoading = false;
   isLoggedIn = false;
-  selectedCategory = 0;
-  selectedSubClass: number | null = null;
-  subClassFilter: number | null = null;
-  filterObj: DateFilter = {};
-  catagoryListData: WishlistCategory[] = [];
-  subClassArray: WishlistSubClass[] = [];
-
-  get ltr(): boolean {
-    return this.commonService.domDirectionLTR;
-  }
-
-  private get filter(): WishlistFilter {
-    return { ...this.filterObj, sub_class_id: this.subClassFilter, category_id: this.selectedCategory };
-  }
 
   ngOnInit(): void {
     this.isLoggedIn = this.signedIn();
@@ -107,19 +57,6 @@ export class Tab2Page implements OnInit, OnDestroy {
     this.filterObj = {};
     this.getCatagoryList();
     this.getWishList(false);
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
-    for (const t of this.timers) clearTimeout(t);
-  }
-
-  categoryName(c: WishlistCategory): string {
-    return this.ltr ? c.category_name_en : c.category_name_ar;
-  }
-
-  subClassName(s: WishlistSubClass): string {
-    return this.ltr ? s.sub_class_name_en : s.sub_class_name_ar;
   }
 
   /** A fresh load of page 1 into an emptied list, or the next page appended; one page at a time. */
@@ -179,30 +116,6 @@ export class Tab2Page implements OnInit, OnDestroy {
     this.getWishList(false);
   }
 
-  getSubClassListing(): void {
-    this.subscriptions.add(
-      this.dataService.get<{ result?: { children?: WishlistSubClass[] }[] }>(ApiEndpoints.getWishListSubClass, { category_id: this.selectedCategory }).subscribe({
-        next: (res) => {
-          if (res.code === 200) this.subClassArray = res.data?.result?.[0]?.children ?? [];
-          this.cdr.markForCheck();
-        },
-        error: () => undefined,
-      }),
-    );
-  }
-
-  getCatagoryList(): void {
-    this.subscriptions.add(
-      this.dataService.get<{ result?: WishlistCategory[] }>(ApiEndpoints.getWishListSubClass).subscribe({
-        next: (res) => {
-          this.catagoryListData = res.code === 200 ? (res.data?.result ?? []) : [];
-          this.cdr.markForCheck();
-        },
-        error: () => (this.catagoryListData = []),
-      }),
-    );
-  }
-
   handleRefresh(event: RefresherCustomEvent): void {
     this.later(() => {
       if (this.signedIn()) {
@@ -242,40 +155,6 @@ export class Tab2Page implements OnInit, OnDestroy {
     this.getWishList(false);
   }
 
-  goToProductDetail(record: ProductCardData): void {
-    const link = productLink(record, this.lang);
-    void this.navController.navigateForward(link.path, { animated: false, state: link.state });
-  }
-
-  async presentAlert(record: ProductCardData, index: number): Promise<void> {
-    const alert = await this.alertController.create({
-      header: this.ltr ? 'Are you sure?' : 'هل أنت متأكد؟',
-      message: this.ltr ? 'You want to remove from wishlist' : 'تريد إزالة من قائمة الرغبات',
-      buttons: [
-        { text: this.translate.instant('no'), role: 'cancel' },
-        { text: this.translate.instant('yes'), role: 'confirm', handler: () => this.removeFromWishList(record, index) },
-      ],
-    });
-    await alert.present();
-  }
-
-  removeFromWishList(record: ProductCardData, index: number): void {
-    this.subscriptions.add(
-      this.dataService.post(ApiEndpoints.removeWishList, { product_id: record.product_id, wishlist_id: record.wishlist_id }).subscribe({
-        next: (res) => {
-          if (res.code === 200) {
-            const at = this.myWishlist[index] === record ? index : this.myWishlist.indexOf(record);
-            if (at >= 0) this.myWishlist = this.myWishlist.filter((_, i) => i !== at);
-          } else {
-            this.toastService.displayToast(res.message, '', 'danger');
-          }
-          this.cdr.markForCheck();
-        },
-        error: (err: Failure) => this.toastService.displayToast(err?.message ?? '', '', 'danger'),
-      }),
-    );
-  }
-
   goBack(): void {
     void this.navController.navigateRoot(`/${this.lang}/home`, { animated: false });
   }
@@ -284,12 +163,4 @@ export class Tab2Page implements OnInit, OnDestroy {
     return !!this.commonService.localStorageGet('accessToken');
   }
 
-  private later(fn: () => void, ms: number): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      fn();
-      this.cdr.markForCheck();
-    }, ms);
-    this.timers.add(t);
-  }
 }

@@ -6,7 +6,6 @@ import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { orderDateText } from '../../orders/order-rules';
-import { pageLinks } from '../../orders/orders/pager';
 import { ApiEndpoints } from '../../../services/api-endpoints';
 import { CommonService } from '../../../services/common.service';
 import { DataService } from '../../../services/data.service';
@@ -49,11 +48,11 @@ export class NotificationComponent implements OnInit, OnDestroy {
   notificationArray: NotificationRow[] = [];
   categoryId = 0;
   pageNo = 1;
-  pageSize = '10';
+  pageSize = 10;
   count = 0;
   enableNext = false;
   isLoading = false;
-  readonly pageLengths = ['10', '20'];
+  readonly pageLengths = [10, 20];
 
   get array(): NotificationRow[] {
     return this.notificationArray;
@@ -61,14 +60,6 @@ export class NotificationComponent implements OnInit, OnDestroy {
 
   get ltr(): boolean {
     return this.commonService.domDirectionLTR;
-  }
-
-  get lastPage(): number {
-    return Math.max(1, Math.ceil(this.count / Number(this.pageSize)));
-  }
-
-  get links(): number[] {
-    return pageLinks(this.pageNo, Math.ceil(this.count / Number(this.pageSize)), 5);
   }
 
   private get lang(): string {
@@ -104,7 +95,7 @@ export class NotificationComponent implements OnInit, OnDestroy {
   }
 
   private enter(): void {
-    this.pageSize = '10';
+    this.pageSize = 10;
     this.pageNo = 1;
     this.getNotifications(false);
   }
@@ -117,7 +108,7 @@ export class NotificationComponent implements OnInit, OnDestroy {
       this.generation++;
     }
     const mine = this.generation;
-    const query = { page, limit: Number(this.pageSize), notification_type_id: this.categoryId };
+    const query = { page, limit: this.pageSize, notification_type_id: this.categoryId };
     return new Promise((resolve) => {
       const done = (ok: boolean) => {
         if (mine === this.generation) this.isLoading = false;
@@ -140,15 +131,14 @@ export class NotificationComponent implements OnInit, OnDestroy {
     });
   }
 
+  /** The pager tells only pages within the list other than the current one. */
   onChange(page: number): void {
-    if (page < 1 || page > this.lastPage || page === this.pageNo) return;
     this.pageNo = page;
     void this.getNotifications(false);
   }
 
-  selectPageLength(event: Event): void {
-    const value = (event.target as HTMLSelectElement).value;
-    this.pageSize = value === '20' ? '20' : '10';
+  selectPageLength(length: number): void {
+    this.pageSize = length;
     this.pageNo = 1;
     void this.getNotifications(false);
   }

@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../../shared/shared.module';
+import { ListPagerModule } from '../../orders/list-pager/list-pager.module';
 import { NotificationComponent } from './notification.component';
 
 /** The notification list, for the route modules that show it. */
 @NgModule({
   declarations: [NotificationComponent],
-  imports: [SharedModule],
+  imports: [SharedModule, ListPagerModule],
   exports: [NotificationComponent],
 })
 export class NotificationModule {}
