@@ -38,7 +38,7 @@ test.describe('desktop quotation list', () => {
   ];
   for (const f of filters) {
     test(`filter: ${f.name}`, async ({ page, request }) => {
-      await signIn(page, request, SHOPPER.desktopList);
+      await signIn(page, request, f.lang === 'ar' ? SHOPPER.desktopListArabic : SHOPPER.desktopList);
       await open(page, listPage(f.lang));
       await expect(desktopList(page).locator('tbody tr')).toHaveCount(10);
       await desktopList(page).locator('.filter-toggle').click();

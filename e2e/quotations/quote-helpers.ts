@@ -8,6 +8,8 @@ import { API, apiGet, apiToken, shopper, signedIn } from '../api';
  */
 export const SHOPPER = {
   desktopList: shopper(73),
+  /** Arabic is this one's saved language, which the desktop header applies over the address's. */
+  desktopListArabic: shopper(80),
   phoneList: shopper(74),
   basket: (isMobile: boolean) => shopper(isMobile ? 76 : 75),
   proceed: shopper(77),

@@ -6,6 +6,8 @@ export const QUOTATION_SEED = {
   /** 23 quotations, one a day from 2026-03-01; every fourth (1st, 5th, …) is fulfilled. */
   desktopList: shopperId(73),
   desktopListCount: 23,
+  /** The same 23 for the Arabic desktop list, with Arabic as the customer's saved language (the header applies it). */
+  desktopListArabic: shopperId(80),
   /** 13 quotations for the phone list's pages of ten. */
   phoneList: shopperId(74),
   phoneListCount: 13,
@@ -55,6 +57,8 @@ function seedList(db: Database, customerId: number, count: number): void {
 
 export function seedQuotations(db: Database): void {
   seedList(db, QUOTATION_SEED.desktopList, QUOTATION_SEED.desktopListCount);
+  seedList(db, QUOTATION_SEED.desktopListArabic, QUOTATION_SEED.desktopListCount);
+  db.prepare("UPDATE customer SET language = 'AR' WHERE customer_id = ?").run(QUOTATION_SEED.desktopListArabic);
   seedList(db, QUOTATION_SEED.phoneList, QUOTATION_SEED.phoneListCount);
   const customer = QUOTATION_SEED.proceed;
   const { quotation_request_id: id } = db
