@@ -39,4 +39,6 @@ export async function pickDay(page: Page, row: Locator, day: number): Promise<vo
   await picker.locator(`button.calendar-day[data-day="${day}"][data-month="${m}"][data-year="${y}"]`).click();
   await picker.getByRole('button', { name: /^(Done|تم)$/ }).click();
   await expect(picker).toHaveCount(0);
+  // The next row's picker opens only once this one has finished closing.
+  await expect(page.locator('ion-popover')).toHaveClass(/overlay-hidden/);
 }
