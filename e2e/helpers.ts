@@ -13,6 +13,14 @@ export function watchErrors(page: Page): string[] {
   return errors;
 }
 
+/**
+ * Errors of the application itself: a missing resource is the browser's report, and the inline handler that the
+ * seeded product markup carries is blocked by the site's policy before the sanitiser removes it.
+ */
+export function appErrors(errors: string[]): string[] {
+  return errors.filter((e) => !e.startsWith('Failed to load resource') && !e.startsWith('Executing inline event handler violates'));
+}
+
 /** Navigates inside the running application, without a page load. */
 export async function navigateInApp(page: Page, path: string): Promise<void> {
   await page.evaluate((target) => {

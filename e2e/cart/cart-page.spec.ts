@@ -1,6 +1,6 @@
 import { APIRequestContext, Page, Request, expect, test } from '@playwright/test';
 import { API, apiCall, apiGet, apiToken, shopper, signedIn } from '../api';
-import { expectAccessible, open, watchErrors } from '../helpers';
+import { appErrors, expectAccessible, open, watchErrors } from '../helpers';
 
 const TEXT = {
   en: {
@@ -85,7 +85,6 @@ const toast = (page: Page, type: string) => page.locator(`app-toast-msg [role="a
 const alertBox = (page: Page) => page.locator('ion-alert');
 
 /** Aborted requests are reported by the browser itself. */
-const appErrors = (errors: string[]) => errors.filter((e) => !e.startsWith('Failed to load resource'));
 
 interface Sent {
   method: string;

@@ -1,6 +1,6 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
 import { API, apiCall, apiGet, apiToken, shopper, signedIn } from '../api';
-import { expectAccessible, open, watchErrors } from '../helpers';
+import { appErrors, expectAccessible, open, watchErrors } from '../helpers';
 
 const TEXT = {
   en: {
@@ -56,7 +56,6 @@ const toast = (page: Page, type: string) => page.locator(`app-toast-msg [role="a
 const key = (page: Page, name: string) => page.evaluate((k) => localStorage.getItem(k), name);
 const amount = (value: number) => 'SR ' + new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 }).format(value);
 /** Aborted requests are reported by the browser itself. */
-const appErrors = (errors: string[]) => errors.filter((e) => !e.startsWith('Failed to load resource'));
 
 interface Placed {
   orderId: string;
