@@ -12,8 +12,12 @@ export function encryptText(plain: string, passphrase: string): string | undefin
   }
 }
 
+/** "Salted__" in Base64: how every text that `encryptText` makes begins. */
+const SALTED_PREFIX = 'U2FsdGVkX1';
+
 export function decryptText(cipher: string | null | undefined, passphrase: string): string | undefined {
-  if (!cipher) return undefined;
+  // Without the salted header the library would derive a key from a random salt and return noise.
+  if (!cipher || !cipher.startsWith(SALTED_PREFIX)) return undefined;
   try {
     const plain = AES.decrypt(cipher, passphrase).toString(Utf8);
     return plain === '' ? undefined : plain;
