@@ -361,7 +361,7 @@ async function renders(base, count) {
   await Promise.all(Array.from({ length: 8 }, worker));
 }
 
-/** Brotli size of the JavaScript the served page names before any interaction. */
+/** Brotli size of the JavaScript the served page names before any interaction, in tags or in its loader. */
 async function namedJs(base, path) {
   const html = (await fetchTimed(base + path, { 'user-agent': UA, 'accept-encoding': 'identity' })).body.toString('utf8');
   const pageUrl = new URL(path, base);
@@ -372,6 +372,9 @@ async function namedJs(base, path) {
     const src = tag.toLowerCase().startsWith('<script') ? attr('src') : attr('rel')?.split(/\s+/).includes('modulepreload') ? attr('href') : undefined;
     if (src) urls.add(new URL(src, baseHref).href);
   }
+  // The server's pages name their scripts in a loader that adds them once the page is painted.
+  const { loaderScripts } = await tsImport('../src/script-loading.ts', import.meta.url);
+  for (const src of loaderScripts(html)) urls.add(new URL(src, baseHref).href);
   let bytes = 0;
   const files = [];
   for (const url of urls) {

@@ -13,5 +13,6 @@ function start(): void {
     .catch((err) => console.error(err));
 }
 
-if (document.readyState === 'complete') start();
+// The server's pages add this script once they are parsed; the phone app's page names it as usual.
+if (document.readyState !== 'loading') start();
 else document.addEventListener('DOMContentLoaded', start);

@@ -17,7 +17,7 @@ import { browserSettings, shareServerSettings, withPageSettings } from './enviro
 import { acceptedEncoding, encodedBody } from './page-encoding';
 import { type CachedPage, PageCache, isShareable, pageCacheControl, pageCacheKey } from './page-cache';
 import { robotsTxt } from './robots';
-import { withLowPriorityScripts } from './script-priority';
+import { withScriptsAfterFirstPaint } from './script-loading';
 
 function startSettings(): { settings: AppSettings; server: ServerSettings } {
   try {
@@ -93,7 +93,7 @@ const sha256 = (text: string) => 'sha256-' + createHash('sha256').update(text, '
 /** The rendered page with the browser's settings, and a policy that allows exactly its inline scripts. */
 async function finishPage(response: Response): Promise<Response> {
   if (!response.headers.get('content-type')?.startsWith('text/html')) return response;
-  const html = withPageSettings(withLowPriorityScripts(withoutMediaHandlers(await response.text())), browserSettings(settings));
+  const html = withPageSettings(withScriptsAfterFirstPaint(withoutMediaHandlers(await response.text())), browserSettings(settings));
   const headers = new Headers(response.headers);
   headers.delete('content-length');
   headers.set('Content-Security-Policy', contentSecurityPolicy(settings, inlineScripts(html).map(sha256)));

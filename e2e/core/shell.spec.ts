@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { metaContent, navigateInApp, watchErrors } from '../helpers';
+import { loaderScripts } from '../../src/script-loading';
 
 const DESCRIPTION =
   'Kivano Marketplace is a digital E-commerce platform linking finishing building materials manufacturers, contractors & retailers. Effortless navigation, rapid shipping via top logistics, quick sample delivery. Your one-stop solution for all building materials requirements.';
@@ -153,7 +154,7 @@ test.describe('serving', () => {
     const missing = await request.get('/en/no-such-page');
     expect(missing.status()).toBe(404);
     expect(missing.headers()['cache-control']).toBe('no-cache');
-    const script = (await page.text()).match(/src="(main-[A-Z0-9]+\.js)"/)?.[1];
+    const script = loaderScripts(await page.text()).find((file) => /^main-[A-Z0-9]+\.js$/.test(file));
     expect(script).toBeTruthy();
     for (const encoding of ['gzip', 'br']) {
       const reply = await request.get('/' + script, { headers: { 'Accept-Encoding': encoding } });

@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { API } from '../api';
 import { navigateInApp, open } from '../helpers';
+import { loaderScripts } from '../../src/script-loading';
 
 const PRODUCT = 'Porcelain Tile 60x120 Polished';
 const PRODUCT_AR = 'بلاط بورسلان ٦٠×١٢٠ مصقول';
@@ -24,7 +25,8 @@ test.describe('the site server', () => {
     const apiPort = new URL(API).port;
     expect(apiPort).not.toBe('3000');
     const html = await (await request.get('/en/home')).text();
-    const files = [...html.matchAll(/<(?:script|link)\b[^>]*(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
+    const files = loaderScripts(html);
+    expect(files.length).toBeGreaterThan(1);
     const code = await Promise.all(files.map(async (f) => (await request.get('/' + f)).text()));
     expect(code.some((c) => c.includes('http://127.0.0.1:3000')), 'the build falls back to the default API').toBe(true);
 
