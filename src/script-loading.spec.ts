@@ -42,7 +42,7 @@ describe('withScriptsAfterFirstPaint', () => {
 });
 
 describe('the loader', () => {
-  function run(readyState: DocumentReadyState) {
+  function run(readyState: DocumentReadyState, paints = 0) {
     const out = withScriptsAfterFirstPaint(page('', '<link rel="modulepreload" href="chunk-A.js"><script src="main-C.js" type="module"></script>'));
     const code = out.match(/<script data-app-scripts>([\s\S]*?)<\/script>/)![1];
     const added: string[] = [];
@@ -55,10 +55,12 @@ describe('the loader', () => {
       createElement: (tag: string) => ({ tag }) as Record<string, unknown>,
       head: { appendChild: (el: Record<string, unknown>) => added.push(`${el['tag']} ${el['rel'] ?? el['type']} ${el['href'] ?? el['src']}`) },
     };
-    new Function('document', 'requestAnimationFrame', 'setTimeout', code)(
+    const performance = { getEntriesByType: (type: string) => (type === 'paint' ? new Array(paints).fill({}) : []) };
+    new Function('document', 'requestAnimationFrame', 'setTimeout', 'performance', code)(
       doc,
       (fn: () => void) => frames.push(fn),
       (fn: () => void) => timers.push(fn),
+      performance,
     );
     return { added, listeners, timers, frames };
   }
@@ -74,7 +76,14 @@ describe('the loader', () => {
     expect(added).toEqual(['link modulepreload chunk-A.js', 'script module main-C.js']);
   });
 
-  it('starts at once on a page already parsed, and without a frame after its fallback timer', () => {
+  it('adds everything as soon as the page is parsed when it has been painted already', () => {
+    const { added, listeners, frames } = run('loading', 1);
+    listeners['DOMContentLoaded']();
+    expect(frames).toEqual([]);
+    expect(added).toEqual(['link modulepreload chunk-A.js', 'script module main-C.js']);
+  });
+
+  it('starts on a page already parsed, and without a frame after its fallback timer', () => {
     const { added, timers, frames } = run('interactive');
     expect(frames.length).toBe(1);
     timers[0]();

@@ -2,8 +2,8 @@
  * The server's page is drawn before any script runs, so the application's scripts wait until the
  * browser has painted it: their download no longer competes with the first screen's document,
  * styles and pictures. One inline loader in the head (allowed by the policy's hashes) adds the
- * module preloads and the module scripts, in their order, once the page has been parsed and a frame
- * has gone by. Clicks before that are replayed by the application once it has started.
+ * module preloads and the module scripts, in their order, once the page has been parsed and painted.
+ * Clicks before that are replayed by the application once it has started.
  */
 const TAG = /<(script|link)\b([^>]*)>(?:<\/script\s*>)?/gi;
 const ATTRIBUTE = /\s([a-z-]+)(?:="([^"]*)")?/gi;
@@ -38,7 +38,10 @@ function loader({ preloads, scripts }: Found): string {
     'function load(){if(done)return;done=true;' +
     "p.forEach(function(h){var l=d.createElement('link');l.rel='modulepreload';l.href=h;d.head.appendChild(l)});" +
     "s.forEach(function(h){var e=d.createElement('script');e.type='module';e.async=false;e.src=h;d.head.appendChild(e)})}" +
-    'function painted(){requestAnimationFrame(function(){setTimeout(load,0)});setTimeout(load,250)}' +
+    // Painted already (a long page paints while it is parsed): at once, so the page's load event
+    // still waits for them. Otherwise after the next frame, or a quarter second without one.
+    "function painted(){if(performance.getEntriesByType&&performance.getEntriesByType('paint').length)return load();" +
+    'requestAnimationFrame(function(){setTimeout(load,0)});setTimeout(load,250)}' +
     "if(d.readyState==='loading')d.addEventListener('DOMContentLoaded',painted);else painted()" +
     `})(${list(preloads)},${list(scripts)})</script>`
   );

@@ -179,7 +179,7 @@ test.describe('wish-list hearts', () => {
     await open(page, '/en/home');
     await expect(page.getByRole('button', { name: 'Add to wish list' })).toHaveCount(0);
     if (isMobile) {
-      await page.goto('/en/login');
+      await open(page, '/en/login');
     } else {
       await page.getByRole('button', { name: 'Account' }).click();
     }

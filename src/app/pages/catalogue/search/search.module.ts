@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { CatalogueWidgetsModule } from '../../../components/catalogue/catalogue-widgets.module';
+import { ProductCardModule } from '../../../components/catalogue/product-card/product-card.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { SearchPage } from './search.page';
 
@@ -11,6 +11,6 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [SearchPage],
-  imports: [SharedModule, CatalogueWidgetsModule, RouterModule.forChild(routes)],
+  imports: [SharedModule, ProductCardModule, RouterModule.forChild(routes)],
 })
 export class SearchPageModule {}
