@@ -56,6 +56,8 @@ const RUNS = {
   connections: 50,
   memory: quick ? [50, 300] : [100, 1000],
   lighthouse: quick ? 1 : 3,
+  /** Renders of each page per page process before a server is measured. */
+  warmup: quick ? 4 : 10,
 };
 const WARM_SECONDS = '10';
 const DIST = 'dist/bench';
@@ -484,6 +486,11 @@ async function siteServer(ports, cacheSeconds, workers = String(availableParalle
 
 async function measureServer(base, pid, label) {
   const result = { ttfb: {}, cannon: {} };
+  // Freshly started page processes compile their code on the first renders; a server in service has
+  // done that long before, so every process renders each page a few times before anything is timed.
+  log(`${label}: warming up, ${RUNS.warmup} renders of each page per page process`);
+  await renders(base, RUNS.warmup * PAGES.length * availableParallelism());
+  await settled(pid);
   for (const path of [FLOOR, ...PAGES]) {
     log(`${label}: time to first byte ${path}`);
     result.ttfb[path] = await ttfb(base, path);

@@ -157,6 +157,10 @@ const catalogue = [
   // The listing's brand and supplier filters.
   `CREATE INDEX IF NOT EXISTS product_brand ON product(brand_id)`,
   `CREATE INDEX IF NOT EXISTS product_supplier ON product(supplier_id)`,
+  // The home page's storefront lists: a few flagged products among thousands.
+  `CREATE INDEX IF NOT EXISTS product_featured ON product(product_id) WHERE is_featured = 1`,
+  `CREATE INDEX IF NOT EXISTS product_recommended ON product(product_id) WHERE is_recommended = 1`,
+  `CREATE INDEX IF NOT EXISTS product_best_selling ON product(product_id) WHERE is_best_selling = 1`,
   `CREATE TABLE IF NOT EXISTS product_variant (
     product_id INTEGER PRIMARY KEY,
     main_product_ref_id INTEGER NOT NULL REFERENCES product(product_id),
