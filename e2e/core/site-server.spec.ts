@@ -72,7 +72,10 @@ test.describe('the site server', () => {
       const violations = await watchPolicy(page);
       await open(page, `/${lang}/home`);
       await page.locator('swiper-container[data-ready]').first().waitFor({ state: 'attached' });
-      await expect(page.locator('link[rel="stylesheet"][href^="styles-"]').first()).toHaveAttribute('media', 'all');
+      // The global stylesheet is in effect for the screen.
+      const sheet = page.locator('link[rel="stylesheet"][href^="styles-"]');
+      await expect(sheet).toHaveCount(1);
+      expect(await sheet.evaluate((l: HTMLLinkElement) => !!l.sheet && ['', 'all'].includes(l.media))).toBe(true);
       await page.mouse.wheel(0, 4000);
       await page.waitForTimeout(500);
       expect(await violations()).toEqual([]);
