@@ -151,13 +151,18 @@ export interface PriceBounds {
   max_product_price: number;
 }
 
-/** The cheapest and the dearest live product, each by its default variant's final price; 0 and 0 when none. */
+/** The final price of the first default variant of a live product, in the given order of prices. */
+const boundPrice = (order: 'ASC' | 'DESC') => `(SELECT v.final_price FROM product_variant v
+  WHERE EXISTS (SELECT 1 FROM product p WHERE p.default_variant_id = v.product_id AND p.is_deleted = 0)
+  ORDER BY v.final_price ${order} LIMIT 1)`;
+
+/**
+ * The cheapest and the dearest live product, each by its default variant's final price; 0 and 0 when none.
+ * Walks the variants by price from either end and stops at the first that is a live product's default.
+ */
 export function priceBounds(db: Database): PriceBounds {
   const row = db
-    .prepare(
-      `SELECT MIN(v.final_price) AS min_product_price, MAX(v.final_price) AS max_product_price
-       FROM product p JOIN ${DEFAULT_VARIANT} WHERE p.is_deleted = 0`,
-    )
+    .prepare(`SELECT ${boundPrice('ASC')} AS min_product_price, ${boundPrice('DESC')} AS max_product_price`)
     .get() as { min_product_price: number | null; max_product_price: number | null };
   return { min_product_price: row.min_product_price ?? 0, max_product_price: row.max_product_price ?? 0 };
 }

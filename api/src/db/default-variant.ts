@@ -25,6 +25,10 @@ const statements = [
    BEGIN ${refresh('OLD.main_product_ref_id')} ${refresh('NEW.main_product_ref_id')} END`,
   `CREATE TRIGGER IF NOT EXISTS product_variant_removed AFTER DELETE ON product_variant
    BEGIN ${refresh('OLD.main_product_ref_id')} END`,
+  // Product counts per category, and the price range's lookups from a variant to its live product.
+  `CREATE INDEX IF NOT EXISTS product_live_category ON product(category_id) WHERE is_deleted = 0 AND default_variant_id IS NOT NULL`,
+  `CREATE INDEX IF NOT EXISTS product_live_default ON product(default_variant_id) WHERE is_deleted = 0`,
+  `CREATE INDEX IF NOT EXISTS product_variant_price ON product_variant(final_price)`,
   // Fills the column where it is empty: in a database made before it existed, after a restore.
   `UPDATE product SET default_variant_id = ${defaultOf('product.product_id')} WHERE default_variant_id IS NULL`,
 ];

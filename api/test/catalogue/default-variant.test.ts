@@ -93,7 +93,8 @@ describe('a database made before the column', () => {
     open(file).close();
     const old = new BetterSqlite3(file);
     old.exec(`DROP TRIGGER product_variant_added; DROP TRIGGER product_variant_changed; DROP TRIGGER product_variant_removed;
-      DROP INDEX product_variant_default; ALTER TABLE product DROP COLUMN default_variant_id`);
+      DROP INDEX product_variant_default; DROP INDEX product_live_category; DROP INDEX product_live_default;
+      ALTER TABLE product DROP COLUMN default_variant_id`);
     old.close();
 
     const db = open(file);

@@ -7,16 +7,11 @@ import { BreadcrumbsComponent } from '../components/core/breadcrumbs/breadcrumbs
 import { CommonButtonComponent } from '../components/core/common-button/common-button.component';
 import { FooterComponent } from '../components/core/footer/footer.component';
 import { HeaderComponent } from '../components/core/header/header.component';
-import { HomeTitleComponent } from '../components/catalogue/home-title/home-title.component';
 import { LandingScreenComponent } from '../components/core/landing-screen/landing-screen.component';
 import { LoaderComponent } from '../components/core/loader/loader.component';
-import { LoadMoreButtonComponent } from '../components/core/load-more-button/load-more-button.component';
-import { LoginPromptComponent } from '../components/sign-in/login-prompt/login-prompt.component';
 import { MenusComponent } from '../components/core/menus/menus.component';
 import { NoInternetComponent } from '../components/core/no-internet/no-internet.component';
 import { NotFoundComponent } from '../components/core/not-found/not-found.component';
-import { PhoneMenuComponent } from '../components/core/phone-menu/phone-menu.component';
-import { RegisterNowComponent } from '../components/sign-in/register-now/register-now.component';
 import { HighlighterPipe } from '../components/catalogue/search-bar/highlighter.pipe';
 import { SearchBarComponent } from '../components/catalogue/search-bar/search-bar.component';
 import { ToastMsgComponent } from '../components/core/toast-msg/toast-msg.component';
@@ -28,24 +23,22 @@ const widgets = [
   CommonButtonComponent,
   FooterComponent,
   HeaderComponent,
-  HomeTitleComponent,
   LandingScreenComponent,
   LoaderComponent,
-  LoadMoreButtonComponent,
-  LoginPromptComponent,
   MenusComponent,
-  RegisterNowComponent,
   SearchBarComponent,
   HighlighterPipe,
   NoInternetComponent,
   NotFoundComponent,
-  PhoneMenuComponent,
   ToastMsgComponent,
   LimitToDirective,
   ClickOutsideDirective,
 ];
 
-/** Widgets, transforms and framework modules that every page uses; the forms modules come with the pages that have forms. */
+/**
+ * Widgets, transforms and framework modules of the first screen and of most pages; the forms modules
+ * and the widgets of a few pages come with those pages.
+ */
 @NgModule({
   declarations: widgets,
   imports: [CommonModule, IonicModule, RouterModule, TranslatePipe],

@@ -2,6 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { SharedModule } from '../../shared/shared.module';
 import { BannerComponent } from './banner/banner.component';
 import { ExploreCatelogueComponent } from './explore-catelogue/explore-catelogue.component';
+import { HomeTitleComponent } from './home-title/home-title.component';
 import { ProductCardModule } from './product-card/product-card.module';
 import { ProductSliderComponent } from './product-slider/product-slider.component';
 
@@ -9,7 +10,7 @@ const widgets = [BannerComponent, ExploreCatelogueComponent, ProductSliderCompon
 
 /** Product cards, sliders and banners: the catalogue pages' widgets. */
 @NgModule({
-  declarations: widgets,
+  declarations: [...widgets, HomeTitleComponent],
   imports: [SharedModule, ProductCardModule],
   exports: [...widgets, ProductCardModule],
   // The sliders are custom elements defined in the browser when first used.

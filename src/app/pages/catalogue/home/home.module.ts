@@ -5,6 +5,7 @@ import { AuthGuard } from '../../../guards/auth.guard';
 import { SharedModule } from '../../../shared/shared.module';
 import { placeholder } from '../../core/placeholder/placeholder-route';
 import { HomePage } from './home.page';
+import { RegisterNowModule } from '../../../components/sign-in/register-now/register-now.module';
 
 const listing = () =>
   import('../product-listing/product-listing.module').then((m) => m.ProductListingPageModule);
@@ -113,6 +114,6 @@ const routes: Routes = [
 /** The home page and the public pages below it. */
 @NgModule({
   declarations: [HomePage],
-  imports: [SharedModule, CatalogueWidgetsModule, RouterModule.forChild(routes)],
+  imports: [SharedModule, RegisterNowModule, CatalogueWidgetsModule, RouterModule.forChild(routes)],
 })
 export class HomePageModule {}

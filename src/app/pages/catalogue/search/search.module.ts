@@ -3,6 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { ProductCardModule } from '../../../components/catalogue/product-card/product-card.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { SearchPage } from './search.page';
+import { LoadMoreButtonModule } from '../../../components/core/load-more-button/load-more-button.module';
 
 const routes: Routes = [
   { path: '', pathMatch: 'full', component: SearchPage },
@@ -11,6 +12,6 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [SearchPage],
-  imports: [SharedModule, ProductCardModule, RouterModule.forChild(routes)],
+  imports: [SharedModule, LoadMoreButtonModule, ProductCardModule, RouterModule.forChild(routes)],
 })
 export class SearchPageModule {}

@@ -6,6 +6,7 @@ import { AccountUserBlockModule } from '../../../components/account/account-user
 import { SharedModule } from '../../../shared/shared.module';
 import { placeholder } from '../placeholder/placeholder-route';
 import { MobileMenuPage } from './mobile-menu.page';
+import { PhoneMenuModule } from '../../../components/core/phone-menu/phone-menu.module';
 
 const routes: Routes = [
   { path: '', pathMatch: 'full', component: MobileMenuPage },
@@ -46,6 +47,6 @@ const routes: Routes = [
 /** The phone account area. */
 @NgModule({
   declarations: [MobileMenuPage],
-  imports: [SharedModule, AccountUserBlockModule, AddressComponentModule, RouterModule.forChild(routes)],
+  imports: [SharedModule, PhoneMenuModule, AccountUserBlockModule, AddressComponentModule, RouterModule.forChild(routes)],
 })
 export class MobileMenuPageModule {}

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { SharedModule } from '../../../shared/shared.module';
 import { OtherMenuComponent } from './other-menu.component';
+import { PhoneMenuModule } from '../../../components/core/phone-menu/phone-menu.module';
 
 const routes: Routes = [
   { path: '', pathMatch: 'full', component: OtherMenuComponent },
@@ -35,6 +36,6 @@ const routes: Routes = [
 /** The phone "others" menu and its content pages. */
 @NgModule({
   declarations: [OtherMenuComponent],
-  imports: [SharedModule, RouterModule.forChild(routes)],
+  imports: [SharedModule, PhoneMenuModule, RouterModule.forChild(routes)],
 })
 export class OtherMenuModule {}
