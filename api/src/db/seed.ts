@@ -75,4 +75,6 @@ export function seedDatabase(db: Database, settings: ApiSettings): void {
       if (!row) step.run(db, settings);
     }
   })();
+  // Statistics for the query planner: with them it takes the price index only for narrow price ranges.
+  db.exec('ANALYZE');
 }
