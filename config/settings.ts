@@ -66,6 +66,11 @@ export interface ApiSettings {
   enquiryLimitPerMinute: number;
   /** Generated products added to the seeded catalogue, for load tests. */
   seedProducts: number;
+  /**
+   * Processes serving the local API. Above 1 only with an in-memory database: each process keeps its
+   * own copy of the seed, which suits read-only load such as the bench, and nothing else.
+   */
+  processes: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -223,5 +228,14 @@ export function readApiSettings(env: Env = process.env): ApiSettings {
     accountCodeLimit: count(env, 'API_ACCOUNT_CODE_LIMIT', 10),
     enquiryLimitPerMinute: count(env, 'API_ENQUIRY_LIMIT_PER_MINUTE', 5),
     seedProducts: count(env, 'API_SEED_PRODUCTS', 0, 0),
+    processes: apiProcesses(env),
   };
+}
+
+function apiProcesses(env: Env): number {
+  const n = count(env, 'API_PROCESSES', 1);
+  if (n > 1 && text(env, 'API_DATABASE', '') !== ':memory:') {
+    throw new Error('API_PROCESSES above 1 needs API_DATABASE=:memory: (each process keeps its own copy of the seed)');
+  }
+  return n;
 }

@@ -266,6 +266,9 @@ async function startApi(ports) {
     API_DATABASE: ':memory:',
     API_MODE: 'development',
     API_SEED_PRODUCTS: '10000',
+    // The REST server this stands in for scales apart from the site; a quarter of the cores keeps the
+    // one-process stand-in from being what the site's figures measure (the bench only reads).
+    API_PROCESSES: String(Math.max(1, Math.floor(availableParallelism() / 4))),
   };
   const api = start('api', process.execPath, ['--import', 'tsx', 'api/src/main.ts'], env);
   const base = `http://127.0.0.1:${ports.api}`;

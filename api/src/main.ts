@@ -1,39 +1,64 @@
+import cluster from 'node:cluster';
 import { createServer } from 'node:http';
 import { readApiSettings } from '../../config/settings';
 import { createApi } from './app';
 
 const settings = readApiSettings();
-const { app, db } = createApi(settings);
-const server = createServer(app);
 
-server.on('error', (err: NodeJS.ErrnoException) => {
-  console.error(
-    err.code === 'EADDRINUSE'
-      ? `port ${settings.port} is in use; set API_PORT`
-      : `Local API could not start: ${err.code ?? err.message}`,
-  );
-  db.close();
-  process.exit(1);
-});
-
-server.listen(settings.port, settings.host, () => {
-  const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : settings.port;
-  const mode = settings.devMode ? ' (development mode)' : '';
-  const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
-  console.log(`Local API listening on http://${host}:${port}${mode}`);
-});
-
-let stopping = false;
-function shutdown(): void {
-  if (stopping) return;
-  stopping = true;
-  server.close(() => {
-    db.close();
-    process.exit(0);
+// Several processes, each with its own in-memory copy of the seed, share the port (read-only load).
+if (settings.processes > 1 && cluster.isPrimary) {
+  let stopping = false;
+  for (let i = 0; i < settings.processes; i++) cluster.fork();
+  cluster.on('exit', (_worker, code) => {
+    if (stopping) return;
+    stopping = true;
+    for (const worker of Object.values(cluster.workers ?? {})) worker?.kill();
+    process.exit(code ?? 1);
   });
-  server.closeAllConnections();
+  const stop = () => {
+    stopping = true;
+    for (const worker of Object.values(cluster.workers ?? {})) worker?.kill();
+    process.exit(0);
+  };
+  process.on('SIGTERM', stop);
+  process.on('SIGINT', stop);
+} else {
+  serve();
 }
 
-process.on('SIGTERM', shutdown);
-process.on('SIGINT', shutdown);
+function serve(): void {
+  const { app, db } = createApi(settings);
+  const server = createServer(app);
+
+  server.on('error', (err: NodeJS.ErrnoException) => {
+    console.error(
+      err.code === 'EADDRINUSE'
+        ? `port ${settings.port} is in use; set API_PORT`
+        : `Local API could not start: ${err.code ?? err.message}`,
+    );
+    db.close();
+    process.exit(1);
+  });
+
+  server.listen(settings.port, settings.host, () => {
+    const address = server.address();
+    const port = typeof address === 'object' && address ? address.port : settings.port;
+    const mode = settings.devMode ? ' (development mode)' : '';
+    const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
+    console.log(`Local API listening on http://${host}:${port}${mode}`);
+  });
+
+  let stopping = false;
+  function shutdown(): void {
+    if (stopping) return;
+    stopping = true;
+    server.close(() => {
+      db.close();
+      process.exit(0);
+    });
+    server.closeAllConnections();
+  }
+
+  process.on('SIGTERM', shutdown);
+  process.on('SIGINT', shutdown);
+}

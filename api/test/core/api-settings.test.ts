@@ -44,3 +44,21 @@ describe('readApiSettings: limits, proxy and uploads', () => {
     ]);
   });
 });
+
+describe('readApiSettings: processes', () => {
+  it.each([
+    [{}, 1],
+    [{ API_PROCESSES: '1' }, 1],
+    [{ API_PROCESSES: '3', API_DATABASE: ':memory:' }, 3],
+  ])('reads %j as %j processes', (env, expected) => {
+    expect(readApiSettings(env).processes).toBe(expected);
+  });
+
+  it.each([
+    [{ API_PROCESSES: '3' }, /API_DATABASE=:memory:/],
+    [{ API_PROCESSES: '2', API_DATABASE: 'api/data/kivano.db' }, /API_DATABASE=:memory:/],
+    [{ API_PROCESSES: '0', API_DATABASE: ':memory:' }, /API_PROCESSES/],
+  ])('refuses %j', (env, message) => {
+    expect(() => readApiSettings(env)).toThrow(message);
+  });
+});
