@@ -54,7 +54,8 @@ const RUNS = {
   ttfb: quick ? 50 : 200,
   cannonSeconds: quick ? 5 : 20,
   connections: 50,
-  memory: quick ? [50, 300] : [100, 1000],
+  // Before about a hundred renders a process is still growing to its working size.
+  memory: quick ? [100, 400] : [100, 1000],
   lighthouse: quick ? 1 : 3,
   /** Renders of each page per page process before a server is measured. */
   warmup: quick ? 4 : 10,
