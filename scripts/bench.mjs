@@ -432,6 +432,8 @@ function summary(url, { categories, audits, runtimeError }) {
     tbt: audits['total-blocking-time'].numericValue,
     cls: audits['cumulative-layout-shift'].numericValue,
     si: audits['speed-index'].numericValue,
+    // Every script the browser fetched while the page loaded untouched, as sent (compressed).
+    js: (audits['network-requests']?.details?.items ?? []).filter((i) => i.resourceType === 'Script').reduce((sum, i) => sum + (i.transferSize ?? 0), 0) / 1024,
   };
 }
 
@@ -613,6 +615,7 @@ function report(r) {
     add(`${label}: TBT (ms)`, simulated ? '<= 300' : '', NaN, m('tbt'), f0, simulated ? (v) => v <= 300 : undefined);
     add(`${label}: CLS`, '<= 0.05', NaN, m('cls'), f3, (v) => v <= 0.05);
     add(`${label}: Speed Index (s)`, '', NaN, m('si'), secs);
+    if (simulated) add(`${label}: JS fetched before interaction, compressed (KB)`, '', NaN, m('js'), f0);
   }
   add('named JS, brotli (KB)', '<= 150', NaN, PAGES.map((p) => r.js[p].kb), f1, (v) => v <= 150);
 

@@ -16,6 +16,7 @@ import { contentSecurityPolicy, inlineScripts, withoutMediaHandlers } from './cs
 import { browserSettings, shareServerSettings, withPageSettings } from './environments/runtime-settings';
 import { acceptedEncoding, encodedBody } from './page-encoding';
 import { type CachedPage, PageCache, isShareable, pageCacheControl, pageCacheKey } from './page-cache';
+import { readScriptGraph, withModulePreloads } from './module-preloads';
 import { robotsTxt } from './robots';
 import { withScriptsAfterFirstPaint } from './script-loading';
 
@@ -33,6 +34,7 @@ const { settings, server } = startSettings();
 shareServerSettings(browserSettings(settings));
 
 const browserDistFolder = join(import.meta.dirname, '../browser');
+const scripts = readScriptGraph(browserDistFolder);
 const allowedHosts = (process.env['KIVANO_ALLOWED_HOSTS'] || 'localhost,127.0.0.1')
   .split(',')
   .map((h) => h.trim())
@@ -93,7 +95,7 @@ const sha256 = (text: string) => 'sha256-' + createHash('sha256').update(text, '
 /** The rendered page with the browser's settings, and a policy that allows exactly its inline scripts. */
 async function finishPage(response: Response): Promise<Response> {
   if (!response.headers.get('content-type')?.startsWith('text/html')) return response;
-  const html = withPageSettings(withScriptsAfterFirstPaint(withoutMediaHandlers(await response.text())), browserSettings(settings));
+  const html = withPageSettings(withScriptsAfterFirstPaint(withModulePreloads(withoutMediaHandlers(await response.text()), scripts)), browserSettings(settings));
   const headers = new Headers(response.headers);
   headers.delete('content-length');
   headers.set('Content-Security-Policy', contentSecurityPolicy(settings, inlineScripts(html).map(sha256)));

@@ -1,6 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
 import { API } from '../api';
 import { navigateInApp, open } from '../helpers';
+import { join } from 'node:path';
+import { readScriptGraph } from '../../src/module-preloads';
 import { loaderScripts } from '../../src/script-loading';
 
 const PRODUCT = 'Porcelain Tile 60x120 Polished';
@@ -41,6 +43,21 @@ test.describe('the site server', () => {
     await navigateInApp(page, '/ar/home');
     await expect(page.getByText(PRODUCT_AR).first()).toBeVisible();
     expect(answered.length).toBeGreaterThan(0);
+  });
+
+  test('a first screen names every module its scripts import and the code of its kit elements', async ({ page }) => {
+    const graph = readScriptGraph(join(process.env['KIVANO_DIST'] || 'dist/e2e', 'browser'));
+    for (const path of ['/en/home', '/ar/home', '/en/login', '/en/home/product-listing']) {
+      // The context's own request, so that the server renders this project's layout.
+      const html = await (await page.request.get(path)).text();
+      const named = new Set(loaderScripts(html));
+      const elements = [...new Set(html.match(/<ion-[a-z0-9-]+/g))].map((t) => t.slice(1)).filter((t) => graph.elements.has(t));
+      expect(elements, path).toContain('ion-app');
+      for (const tag of elements) expect([...named], `${path}: code of ${tag}`).toContain(graph.elements.get(tag));
+      for (const file of named) {
+        for (const dep of graph.imports.get(file) ?? []) expect([...named], `${path}: ${file} imports ${dep}`).toContain(dep);
+      }
+    }
   });
 
   test('pages carry a strict policy and the careful headers', async ({ request }) => {

@@ -3,15 +3,13 @@ import { RouterModule, Routes } from '@angular/router';
 import { MenusComponent } from './components/core/menus/menus.component';
 import { NotFoundComponent } from './components/core/not-found/not-found.component';
 
-const tabs = () => import('./tabs/tabs.module').then((m) => m.TabsPageModule);
-
 export const routes: Routes = [
   { path: '', redirectTo: '/en', pathMatch: 'full' },
   {
     path: ':language',
     children: [
-      { path: '', loadChildren: tabs },
-      { path: 'tabs', loadChildren: tabs },
+      { path: '', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
+      { path: 'tabs', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
       { path: 'login', loadChildren: () => import('./pages/sign-in/login/login.module').then((m) => m.LoginPageModule) },
       { path: 'register', loadChildren: () => import('./pages/sign-in/register/register.module').then((m) => m.RegisterPageModule) },
       {

@@ -3,7 +3,6 @@ import { RouterModule, Routes } from '@angular/router';
 import { SharedModule } from '../shared/shared.module';
 import { TabsPage } from './tabs.page';
 
-const home = () => import('../pages/catalogue/home/home.module').then((m) => m.HomePageModule);
 const homeData = { title: 'Home', breadcrumb: 'Home', url: '/home' };
 
 const routes: Routes = [
@@ -17,7 +16,7 @@ const routes: Routes = [
         path: 'my-account',
         loadChildren: () => import('../pages/core/mobile-menu/mobile-menu.module').then((m) => m.MobileMenuPageModule),
       },
-      { path: 'home', loadChildren: home, data: homeData },
+      { path: 'home', loadChildren: () => import('../pages/catalogue/home/home.module').then((m) => m.HomePageModule), data: homeData },
       {
         path: 'cart',
         loadChildren: () => import('../pages/cart/cart/cart.module').then((m) => m.CartPageModule),
@@ -28,7 +27,7 @@ const routes: Routes = [
         loadChildren: () => import('../pages/cart/checkout-step-1/checkout-step-1.module').then((m) => m.CheckOutStep1PageModule),
         data: { title: 'Checkout' },
       },
-      { path: '', loadChildren: home, data: homeData },
+      { path: '', loadChildren: () => import('../pages/catalogue/home/home.module').then((m) => m.HomePageModule), data: homeData },
     ],
   },
 ];
