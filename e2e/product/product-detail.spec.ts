@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { API, BUYER, apiCall, apiToken, signedIn } from '../api';
-import { expectAccessible, metaContent, navigateInApp, open, watchErrors } from '../helpers';
+import { appErrors, expectAccessible, metaContent, navigateInApp, open, watchErrors } from '../helpers';
 
 /** The product page on show; pages left behind stay in the stack, hidden. */
 const product = (page: Page) => page.locator('app-product-detail:not(.ion-page-hidden)');
@@ -148,6 +148,21 @@ test.describe('product page', () => {
     await product(page).locator('ion-content').evaluate((el) => (el as unknown as { scrollByPoint(x: number, y: number, ms: number): Promise<void> }).scrollByPoint(0, -200, 0));
     await expect(tabs.getByRole('button', { name: 'Overview' })).toHaveAttribute('aria-current', 'true');
     expect(realErrors(errors)).toEqual([]);
+  });
+
+  test('a related products slider first seen offline still starts', async ({ page, context }) => {
+    const errors = watchErrors(page);
+    await open(page, `/en/${VARIANTS_PATH}`);
+    const slider = product(page).locator('app-product-slider').filter({ visible: true });
+    const host = slider.locator('swiper-container');
+    await expect(slider.locator('app-product-card').first()).toBeAttached();
+    // The slider's code is fetched once the browser is idle after the load.
+    await page.waitForLoadState('networkidle');
+    await context.setOffline(true);
+    await expect(host).not.toHaveAttribute('data-ready');
+    await host.scrollIntoViewIfNeeded();
+    await expect(host).toHaveAttribute('data-ready', '');
+    expect(appErrors(errors)).toEqual([]);
   });
 
   test('with the API down the page ends its loading view and says what went wrong', async ({ page }) => {

@@ -1,7 +1,6 @@
 import type Swiper from 'swiper';
-import * as swiperElement from 'swiper/element';
-import { Autoplay, Pagination } from 'swiper/modules';
-import type { SwiperOptions } from 'swiper/types';
+import type { SwiperModule, SwiperOptions } from 'swiper/types';
+import { whenIdle } from './preload';
 
 /** A `<swiper-container>` once the element is defined. */
 export interface SwiperHost extends HTMLElement {
@@ -16,8 +15,8 @@ type ContainerClass = new () => HTMLElement & { rendered?: boolean; initialize()
  * slides of every slider not started yet (those waiting for their hydration). Until it starts,
  * this one shows them through a slot laid out as a row.
  */
-function defineSliders(): void {
-  const { SwiperContainer, register } = swiperElement as unknown as { SwiperContainer: ContainerClass; register(): void };
+function defineSliders(swiperElement: unknown): void {
+  const { SwiperContainer, register } = swiperElement as { SwiperContainer: ContainerClass; register(): void };
   if (!customElements.get('swiper-container')) {
     customElements.define(
       'swiper-container',
@@ -39,20 +38,41 @@ function defineSliders(): void {
   register();
 }
 
-let registered = false;
+let loading: Promise<SwiperModule[]> | undefined;
 
 /**
- * Starts a slider drawn with `init="false"`. Until it runs, the page's own styles lay the slides
- * out as the slider will, so the server-rendered row does not jump when the slider takes over
- * (the row is clipped, not scrolled, see styles.scss: a right-to-left scroll box would be scored as moved).
+ * The slider's code, fetched once and kept out of the page's first scripts: the server-rendered
+ * rows show without it. A failed fetch (offline) is tried again at the next call.
+ */
+export function loadSwiper(): Promise<SwiperModule[]> {
+  loading ??= Promise.all([import('swiper/element'), import('swiper/modules')]).then(
+    ([element, { Autoplay, Pagination }]) => {
+      defineSliders(element);
+      return [Autoplay, Pagination];
+    },
+    (err: unknown) => {
+      loading = undefined;
+      throw err;
+    },
+  );
+  return loading;
+}
+
+/**
+ * Starts a slider drawn with `init="false"`; undefined when it is gone or its code cannot be had.
+ * Until it runs, the page's own styles lay the slides out as the slider will, so the server-rendered
+ * row does not jump when the slider takes over (the row is clipped, not scrolled, see styles.scss:
+ * a right-to-left scroll box would be scored as moved).
  */
 export async function startSwiper(host: SwiperHost, options: SwiperOptions): Promise<Swiper | undefined> {
-  if (!registered) {
-    defineSliders();
-    registered = true;
+  let modules: SwiperModule[];
+  try {
+    modules = await loadSwiper();
+  } catch {
+    return undefined;
   }
   if (!host.isConnected) return undefined;
-  Object.assign(host, { modules: [Autoplay, Pagination], injectStyles: [SLOT_STYLE], ...options });
+  Object.assign(host, { modules, injectStyles: [SLOT_STYLE], ...options });
   host.initialize();
   // The slider reads its direction from styles, which a page still being drawn does not have yet.
   if (host.closest('[dir]')?.getAttribute('dir') === 'rtl' && host.swiper && !host.swiper.rtlTranslate) {
@@ -86,6 +106,11 @@ export class SliderPosition {
   start(host: SwiperHost, options: SwiperOptions, moved?: () => void): Promise<void> {
     this.begin = () =>
       (this.starting ??= startSwiper(host, options).then((swiper) => {
+        if (!swiper && host.isConnected && !this.stopped) {
+          // No slider code (offline): the next sight of it or press tries again.
+          this.starting = undefined;
+          return;
+        }
         this.sight?.disconnect();
         if (!swiper || this.stopped) return;
         this.swiper = swiper;
@@ -94,6 +119,9 @@ export class SliderPosition {
           moved?.();
         });
       }));
+    // Fetched while the browser is idle, so that a slider scrolled to later starts without the network.
+    const window = host.ownerDocument.defaultView;
+    if (window) whenIdle(window, () => void loadSwiper().catch(() => undefined));
     if (typeof IntersectionObserver === 'undefined') return this.begin();
     return new Promise((resolve) => {
       this.sight = new IntersectionObserver((entries) => {
