@@ -51,8 +51,9 @@ export function withScriptsAfterFirstPaint(html: string): string {
   const head = html.search(/<\/head\s*>/i);
   if (head < 0) return html;
   const found: Found = { preloads: [], scripts: [] };
-  const tags: string[] = [];
-  for (const [tag, name, attrText] of html.matchAll(TAG)) {
+  const removed: [start: number, end: number][] = [];
+  for (const match of html.matchAll(TAG)) {
+    const [tag, name, attrText] = match;
     const attrs = attributes(attrText);
     const isScript = name.toLowerCase() === 'script' && attrs?.get('type') === 'module' && attrs.has('src');
     const isPreload = name.toLowerCase() === 'link' && attrs?.get('rel') === 'modulepreload' && attrs.has('href');
@@ -64,13 +65,32 @@ export function withScriptsAfterFirstPaint(html: string): string {
     if (!SAFE_URL.test(url)) return html;
     if (isScript && !tag.toLowerCase().endsWith('</script>')) return html;
     (isScript ? found.scripts : found.preloads).push(url);
-    tags.push(tag);
+    removed.push([match.index, match.index + tag.length]);
   }
   if (!found.scripts.length) return html;
-  let out = html;
-  for (const tag of tags) out = out.replace(tag, '');
-  const end = out.search(/<\/head\s*>/i);
-  return out.slice(0, end) + loader(found) + out.slice(end);
+  // One pass: the page less the tags, with the loader where the head ends (never inside a tag).
+  const parts: string[] = [];
+  let at = 0;
+  const keep = (to: number) => {
+    parts.push(html.slice(at, to));
+    at = to;
+  };
+  let placed = false;
+  for (const [start, end] of removed) {
+    if (!placed && head < start) {
+      keep(head);
+      parts.push(loader(found));
+      placed = true;
+    }
+    keep(start);
+    at = end;
+  }
+  if (!placed) {
+    keep(head);
+    parts.push(loader(found));
+  }
+  parts.push(html.slice(at));
+  return parts.join('');
 }
 
 /** The scripts and preloads a page's loader names, in its order; empty when the page has none. */
