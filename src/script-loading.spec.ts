@@ -19,6 +19,17 @@ describe('withScriptsAfterFirstPaint', () => {
     expect(head).toContain('(["chunk-A.js","chunk-B.js"],["main-C.js"])');
   });
 
+  it('takes out tags on both sides of the head end and leaves everything else in place', () => {
+    const html =
+      '<html><head><link rel="modulepreload" href="chunk-H.js"><title>x</title></head>' +
+      '<body><p>a</p><link rel="modulepreload" href="chunk-B.js"><p>b</p><script src="main-C.js" type="module"></script><p>c</p></body></html>';
+    const out = withScriptsAfterFirstPaint(html);
+    const loader = out.match(/<script data-app-scripts>[\s\S]*?<\/script>/)![0];
+    expect(out.replace(loader, '')).toBe('<html><head><title>x</title></head><body><p>a</p><p>b</p><p>c</p></body></html>');
+    expect(out.indexOf(loader)).toBe(out.indexOf('</head>') - loader.length);
+    expect(loaderScripts(out)).toEqual(['chunk-H.js', 'chunk-B.js', 'main-C.js']);
+  });
+
   it.each([
     ['no module script', page('', '<link rel="modulepreload" href="chunk-A.js"><script>inline()</script>')],
     ['a script with integrity', page('', '<script src="main-C.js" type="module" integrity="sha384-x"></script>')],
