@@ -97,7 +97,8 @@ test.describe('press releases', () => {
   test('with the API down the list ends its loader and shows "No records found"', async ({ page }) => {
     await page.route(`${API}/customer/press/list**`, (route) => route.abort());
     await openInApp(page, '/en/press');
-    await expect(list(page).getByText('No records found')).toBeVisible();
+    // The page's own message, not the header menu's.
+    await expect(list(page).locator('main').getByText('No records found')).toBeVisible();
     await expect(list(page).locator('app-loader')).toHaveCount(0);
   });
 });
