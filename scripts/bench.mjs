@@ -536,14 +536,11 @@ async function main() {
 
   log('cold server (page cache off)');
   ({ server, base } = await siteServer(ports, '0'));
-  await renders(base, 5 * PAGES.length);
   const cold = await measureServer(base, server.pid, 'cold');
   await stop(server);
 
   log(`warm server (page cache ${WARM_SECONDS} s)`);
   ({ server, base } = await siteServer(ports, WARM_SECONDS));
-  // The cold server is warmed by the memory renders; give this one a start too.
-  await renders(base, 5 * PAGES.length);
   const warm = await measureServer(base, server.pid, 'warm');
   const js = {};
   for (const path of PAGES) js[path] = await namedJs(base, path);

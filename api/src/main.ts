@@ -8,20 +8,17 @@ const settings = readApiSettings();
 // Several processes, each with its own in-memory copy of the seed, share the port (read-only load).
 if (settings.processes > 1 && cluster.isPrimary) {
   let stopping = false;
-  for (let i = 0; i < settings.processes; i++) cluster.fork();
-  cluster.on('exit', (_worker, code) => {
+  // One process gone ends them all, with its exit code.
+  const stop = (code: number) => {
     if (stopping) return;
     stopping = true;
     for (const worker of Object.values(cluster.workers ?? {})) worker?.kill();
-    process.exit(code ?? 1);
-  });
-  const stop = () => {
-    stopping = true;
-    for (const worker of Object.values(cluster.workers ?? {})) worker?.kill();
-    process.exit(0);
+    process.exit(code);
   };
-  process.on('SIGTERM', stop);
-  process.on('SIGINT', stop);
+  for (let i = 0; i < settings.processes; i++) cluster.fork();
+  cluster.on('exit', (_worker, code) => stop(code ?? 1));
+  process.on('SIGTERM', () => stop(0));
+  process.on('SIGINT', () => stop(0));
 } else {
   serve();
 }

@@ -39,12 +39,13 @@ function defineSliders(swiperElement: unknown): void {
 }
 
 let loading: Promise<SwiperModule[]> | undefined;
+let prefetching = false;
 
 /**
  * The slider's code, fetched once and kept out of the page's first scripts: the server-rendered
  * rows show without it. A failed fetch (offline) is tried again at the next call.
  */
-export function loadSwiper(): Promise<SwiperModule[]> {
+function loadSwiper(): Promise<SwiperModule[]> {
   loading ??= Promise.all([import('swiper/element'), import('swiper/modules')]).then(
     ([element, { Autoplay, Pagination }]) => {
       defineSliders(element);
@@ -119,9 +120,12 @@ export class SliderPosition {
           moved?.();
         });
       }));
-    // Fetched while the browser is idle, so that a slider scrolled to later starts without the network.
+    // Fetched once while the browser is idle, so that a slider scrolled to later starts without the network.
     const window = host.ownerDocument.defaultView;
-    if (window) whenIdle(window, () => void loadSwiper().catch(() => undefined));
+    if (window && !prefetching) {
+      prefetching = true;
+      whenIdle(window, () => void loadSwiper().catch(() => undefined));
+    }
     if (typeof IntersectionObserver === 'undefined') return this.begin();
     return new Promise((resolve) => {
       this.sight = new IntersectionObserver((entries) => {
