@@ -60,6 +60,20 @@ test.describe('the site server', () => {
     }
   });
 
+  test("the home page's scripts wrap none of its kit elements in Angular but the page stack", async ({ page }) => {
+    for (const path of ['/en/home', '/ar/home']) {
+      const html = await (await page.request.get(path)).text();
+      const wrapped = new Set<string>();
+      for (const file of loaderScripts(html)) {
+        const code = await (await page.request.get(new URL(file, 'http://site/').pathname)).text();
+        for (const m of code.matchAll(/selectors:\[\["(ion-[a-z-]+)"/g)) wrapped.add(m[1]);
+      }
+      const onPage = [...new Set(html.match(/<ion-[a-z-]+/g))].map((t) => t.slice(1));
+      expect(onPage.length, path).toBeGreaterThan(3);
+      expect(onPage.filter((tag) => wrapped.has(tag)), path).toEqual(['ion-router-outlet']);
+    }
+  });
+
   test('pages carry a strict policy and the careful headers', async ({ request }) => {
     const reply = await request.get('/en/home');
     const headers = reply.headers();

@@ -5,7 +5,8 @@ import { ActivatedRouteSnapshot, NavigationCancel, NavigationCancellationCode, N
 import { SplashScreen } from '@capacitor/splash-screen';
 import { App } from '@capacitor/app';
 import { Network } from '@capacitor/network';
-import { AlertController, ModalController, NavController, Platform } from '@ionic/angular';
+import { NavController, Platform } from '@ionic/angular/common';
+import { KitAlertController, KitModalController } from './shared/kit';
 import { Capacitor } from '@capacitor/core';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, take } from 'rxjs';
@@ -41,8 +42,8 @@ export class AppComponent implements OnInit {
   private readonly analytics = inject(CustomFirebaseAnalytics);
   private readonly pushService = inject(PushNotificationService);
   private readonly modalService = inject(ModalService);
-  private readonly modalController = inject(ModalController);
-  private readonly alertController = inject(AlertController);
+  private readonly modalController = inject(KitModalController);
+  private readonly alertController = inject(KitAlertController);
   private readonly navController = inject(NavController);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly injector = inject(Injector);

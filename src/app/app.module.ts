@@ -1,6 +1,6 @@
 import { HTTP_INTERCEPTORS, HttpBackend, provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
 import { DOCUMENT, isPlatformBrowser } from '@angular/common';
-import { NgModule, PLATFORM_ID, inject, provideAppInitializer, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule, PLATFORM_ID, inject, provideAppInitializer, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import {
   BrowserModule,
   provideClientHydration,
@@ -9,14 +9,15 @@ import {
   withHttpTransferCacheOptions,
 } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/common';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { BrowserTranslateLoader } from './i18n/browser-translate-loader';
 import { ApiBackend } from './services/api-backend';
 import { ApiInterceptor } from './services/api.interceptor';
-import { SharedModule } from './shared/shared.module';
+import { KitRouterOutlet, provideKit } from './shared/kit';
+import { ShellModule } from './shared/shell.module';
 import { keptKitClasses, serverRenderedIonicReady } from './ionic-ready';
 
 /** Server replies are reused by the browser only for guests: the server never holds a token. */
@@ -28,12 +29,13 @@ function guestRequestsOnly(): boolean {
   declarations: [AppComponent],
   imports: [
     BrowserModule,
-    IonicModule.forRoot({ animated: false, hardwareBackButton: true }),
     AppRoutingModule,
-    SharedModule,
+    ShellModule,
+    KitRouterOutlet,
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),
+    provideKit({ animated: false, hardwareBackButton: true }),
     provideAppInitializer(() => (isPlatformBrowser(inject(PLATFORM_ID)) ? serverRenderedIonicReady(inject(DOCUMENT)) : undefined)),
     provideZonelessChangeDetection(),
     keptKitClasses,
@@ -50,5 +52,6 @@ function guestRequestsOnly(): boolean {
     provideTranslateService({ loader: provideTranslateLoader(BrowserTranslateLoader) }),
   ],
   bootstrap: [AppComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class AppModule {}

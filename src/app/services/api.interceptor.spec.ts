@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController, ModalController } from '@ionic/angular';
+import { KitAlertController, KitModalController } from '../shared/kit';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiEndpoints } from './api-endpoints';
@@ -31,10 +31,10 @@ describe('ApiInterceptor', () => {
         provideHttpClientTesting(),
         { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
         { provide: Router, useValue: { navigateByUrl: navigate, url: '/ar/cart' } },
-        { provide: AlertController, useValue: { create: alertCreate } },
+        { provide: KitAlertController, useValue: { create: alertCreate } },
         { provide: TranslateService, useValue: { getCurrentLang: () => 'ar', instant: (k: string) => k } },
         { provide: ModalService, useValue: {} },
-        { provide: ModalController, useValue: { getTop: () => Promise.resolve(undefined) } },
+        { provide: KitModalController, useValue: { getTop: () => Promise.resolve(undefined) } },
         { provide: ANALYTICS_SENDER, useValue: Promise.resolve(null) },
         { provide: GetPlatformService, useValue: { platformHeader: () => 'Desktop', is: () => false } },
       ],
@@ -154,7 +154,7 @@ describe('ApiInterceptor on the server', () => {
         provideHttpClientTesting(),
         { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
         { provide: Router, useValue: {} },
-        { provide: AlertController, useValue: {} },
+        { provide: KitAlertController, useValue: {} },
         { provide: TranslateService, useValue: { getCurrentLang: () => current } },
         { provide: ModalService, useValue: {} },
         { provide: ANALYTICS_SENDER, useValue: Promise.resolve(null) },
@@ -176,7 +176,7 @@ describe('ApiInterceptor on the server', () => {
         provideHttpClientTesting(),
         { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
         { provide: Router, useValue: { navigateByUrl: navigate } },
-        { provide: AlertController, useValue: {} },
+        { provide: KitAlertController, useValue: {} },
         { provide: TranslateService, useValue: { getCurrentLang: () => 'en' } },
         { provide: ModalService, useValue: {} },
         { provide: ANALYTICS_SENDER, useValue: Promise.resolve(null) },

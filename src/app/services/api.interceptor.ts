@@ -9,7 +9,7 @@ import {
 import { isPlatformBrowser } from '@angular/common';
 import { Injectable, Injector, PLATFORM_ID, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular';
+import { KitAlertController } from '../shared/kit';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, mergeMap, of, throwError } from 'rxjs';
 import { deployment, environment } from '../../environments/environment';
@@ -29,7 +29,7 @@ export class ApiInterceptor implements HttpInterceptor {
   private readonly platformService = inject(GetPlatformService);
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
-  private readonly alertController = inject(AlertController);
+  private readonly alertController = inject(KitAlertController);
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
 
   unauthorizedCount = 0;

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
 import type { OtpFlow } from '../components/sign-in/two-factor-authentication/otp-flow';
 import { GetPlatformService } from './get-platform.service';

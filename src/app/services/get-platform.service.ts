@@ -1,6 +1,6 @@
 import { isPlatformBrowser } from '@angular/common';
 import { Injectable, PLATFORM_ID, REQUEST, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/common';
 import { isDesktopLayout, platformsFromUserAgent } from './layout-flag';
 import { platformHeader, PlatformHeader } from './request-headers';
 

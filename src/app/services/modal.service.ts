@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { KitModalController } from '../shared/kit';
 import type { ModalOptions, OverlayEventDetail } from '@ionic/core';
 import { GetPlatformService } from './get-platform.service';
 
@@ -41,7 +41,7 @@ export function anchorRightOffset(anchorRight: number): string {
 
 @Injectable({ providedIn: 'root' })
 export class ModalService {
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(KitModalController);
   private readonly platformService = inject(GetPlatformService);
 
   modal?: HTMLIonModalElement;

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { KitModalController } from '../shared/kit';
 import { TranslateService } from '@ngx-translate/core';
 import { ToastService } from './toast.service';
 
@@ -16,7 +16,7 @@ describe('ToastService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: Router, useValue: router },
-        { provide: ModalController, useValue: { getTop: () => Promise.resolve(top) } },
+        { provide: KitModalController, useValue: { getTop: () => Promise.resolve(top) } },
         { provide: TranslateService, useValue: { getCurrentLang: () => 'ar' } },
       ],
     });

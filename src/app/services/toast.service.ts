@@ -1,7 +1,7 @@
 import { isPlatformBrowser } from '@angular/common';
 import { Injectable, PLATFORM_ID, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { KitModalController } from '../shared/kit';
 import { TranslateService } from '@ngx-translate/core';
 
 const CART_PAGES = ['/cart', '/checkout-step-1', '/checkout-step-2', '/checkout-step-review'];
@@ -11,7 +11,7 @@ const CART_PAGES = ['/cart', '/checkout-step-1', '/checkout-step-2', '/checkout-
 export class ToastService {
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(KitModalController);
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
   private timer?: ReturnType<typeof setTimeout>;
 

@@ -1,6 +1,7 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { SharedModule } from '../shared/shared.module';
+import { KitRouterOutlet } from '../shared/kit';
+import { ShellModule } from '../shared/shell.module';
 import { TabsPage } from './tabs.page';
 
 const homeData = { title: 'Home', breadcrumb: 'Home', url: '/home' };
@@ -34,6 +35,7 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [TabsPage],
-  imports: [SharedModule, RouterModule.forChild(routes)],
+  imports: [ShellModule, KitRouterOutlet, RouterModule.forChild(routes)],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class TabsPageModule {}

@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { SharedModule } from '../../shared/shared.module';
+import { ShellModule } from '../../shared/shell.module';
 import { BannerComponent } from './banner/banner.component';
 import { ExploreCatelogueComponent } from './explore-catelogue/explore-catelogue.component';
 import { HomeTitleComponent } from './home-title/home-title.component';
@@ -11,7 +11,7 @@ const widgets = [BannerComponent, ExploreCatelogueComponent, ProductSliderCompon
 /** Product cards, sliders and banners: the catalogue pages' widgets. */
 @NgModule({
   declarations: [...widgets, HomeTitleComponent],
-  imports: [SharedModule, ProductCardModule],
+  imports: [ShellModule, ProductCardModule],
   exports: [...widgets, ProductCardModule],
   // The sliders are custom elements defined in the browser when first used.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

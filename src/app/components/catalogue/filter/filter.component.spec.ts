@@ -1,7 +1,8 @@
 import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, PLATFORM_ID } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
+import { KitModalController } from '../../../shared/kit';
 import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import en from '../../../../assets/language/en.json';
@@ -103,7 +104,7 @@ describe('FilterComponent', () => {
         { provide: CommonService, useValue: common },
         { provide: GetPlatformService, useValue: platform },
         { provide: NavController, useValue: { navigateForward: navigate } },
-        { provide: ModalController, useValue: modalController },
+        { provide: KitModalController, useValue: modalController },
         { provide: PLATFORM_ID, useFactory: () => platformId },
       ],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -12,7 +12,8 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
+import { KitModalController } from '../../../shared/kit';
 import type { AccordionGroupCustomEvent, CheckboxCustomEvent, RangeCustomEvent } from '@ionic/angular';
 import type { RangeValue } from '@ionic/core';
 import { TranslateService } from '@ngx-translate/core';
@@ -88,7 +89,7 @@ export class FilterComponent implements OnInit, OnDestroy, FilterState {
   private readonly commonService = inject(CommonService);
   private readonly platformService = inject(GetPlatformService);
   private readonly navController = inject(NavController);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(KitModalController);
   private readonly translate = inject(TranslateService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));

@@ -16,7 +16,7 @@ import {
   inject,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonSearchbar, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { ApiEndpoints } from '../../../services/api-endpoints';
@@ -76,7 +76,7 @@ export class SearchBarComponent implements OnInit, AfterViewInit, AfterViewCheck
   @Output() clearClicked = new EventEmitter<{ data: null }>();
 
   @ViewChild('toolbar') toolbar?: ElementRef<HTMLElement>;
-  @ViewChild('searchbar') searchbar?: IonSearchbar;
+  @ViewChild('searchbar') searchbar?: ElementRef<HTMLIonSearchbarElement>;
   @ViewChild('resultList') resultList?: ElementRef<HTMLElement>;
 
   readonly limit = SEARCH_LIMIT;
@@ -152,7 +152,7 @@ export class SearchBarComponent implements OnInit, AfterViewInit, AfterViewCheck
 
   /** The kit names its field and clear button in English only. */
   private async nameControls(): Promise<void> {
-    const input = await this.searchbar?.getInputElement();
+    const input = await this.searchbar?.nativeElement.getInputElement();
     if (!input || this.destroyed) return;
     const label = this.translate.instant(this.ordersMode ? 'search' : 'searchBarComponent.Search product...');
     this.renderer.setAttribute(input, 'aria-label', label);

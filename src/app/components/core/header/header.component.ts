@@ -1,7 +1,8 @@
 import { isPlatformBrowser } from '@angular/common';
 import { ChangeDetectorRef, Component, ElementRef, HostListener, Input, OnDestroy, OnInit, PLATFORM_ID, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
+import { KitAlertController } from '../../../shared/kit';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { environment } from '../../../../environments/environment';
@@ -57,7 +58,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
   private readonly locationService = inject(LocationService);
   private readonly geocoder = inject(Geocoder);
   private readonly analytics = inject(CustomFirebaseAnalytics);
-  private readonly alertController = inject(AlertController);
+  private readonly alertController = inject(KitAlertController);
   private readonly navController = inject(NavController);
   private readonly notificationBadge = inject(NotificationBadgeService);
   private readonly router = inject(Router);

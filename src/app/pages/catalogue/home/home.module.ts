@@ -1,8 +1,8 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { CatalogueWidgetsModule } from '../../../components/catalogue/catalogue-widgets.module';
 import { AuthGuard } from '../../../guards/auth.guard';
-import { SharedModule } from '../../../shared/shared.module';
+import { ShellModule } from '../../../shared/shell.module';
 import { placeholder } from '../../core/placeholder/placeholder-route';
 import { HomePage } from './home.page';
 import { RegisterNowModule } from '../../../components/sign-in/register-now/register-now.module';
@@ -114,6 +114,7 @@ const routes: Routes = [
 /** The home page and the public pages below it. */
 @NgModule({
   declarations: [HomePage],
-  imports: [SharedModule, RegisterNowModule, CatalogueWidgetsModule, RouterModule.forChild(routes)],
+  imports: [ShellModule, RegisterNowModule, CatalogueWidgetsModule, RouterModule.forChild(routes)],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HomePageModule {}

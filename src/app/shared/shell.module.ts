@@ -1,0 +1,48 @@
+import { CommonModule } from '@angular/common';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BreadcrumbsComponent } from '../components/core/breadcrumbs/breadcrumbs.component';
+import { CommonButtonComponent } from '../components/core/common-button/common-button.component';
+import { FooterComponent } from '../components/core/footer/footer.component';
+import { HeaderComponent } from '../components/core/header/header.component';
+import { LandingScreenComponent } from '../components/core/landing-screen/landing-screen.component';
+import { LoaderComponent } from '../components/core/loader/loader.component';
+import { MenusComponent } from '../components/core/menus/menus.component';
+import { NoInternetComponent } from '../components/core/no-internet/no-internet.component';
+import { NotFoundComponent } from '../components/core/not-found/not-found.component';
+import { HighlighterPipe } from '../components/catalogue/search-bar/highlighter.pipe';
+import { SearchBarComponent } from '../components/catalogue/search-bar/search-bar.component';
+import { ToastMsgComponent } from '../components/core/toast-msg/toast-msg.component';
+import { ClickOutsideDirective } from './click-outside.directive';
+import { KitLinkDirection } from './kit';
+import { LimitToDirective } from './limit-to.directive';
+
+const widgets = [
+  BreadcrumbsComponent,
+  CommonButtonComponent,
+  FooterComponent,
+  HeaderComponent,
+  LandingScreenComponent,
+  LoaderComponent,
+  MenusComponent,
+  SearchBarComponent,
+  HighlighterPipe,
+  NoInternetComponent,
+  NotFoundComponent,
+  ToastMsgComponent,
+  LimitToDirective,
+  ClickOutsideDirective,
+];
+
+/**
+ * Widgets, transforms and framework modules of the first screen and of most pages. They use the UI
+ * kit's elements without its Angular module, which the pages import through `SharedModule`.
+ */
+@NgModule({
+  declarations: widgets,
+  imports: [CommonModule, RouterModule, TranslatePipe, KitLinkDirection],
+  exports: [...widgets, CommonModule, RouterModule, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class ShellModule {}
