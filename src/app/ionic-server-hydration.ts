@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { APP_ID, Provider } from '@angular/core';
 import { BEFORE_APP_SERIALIZED } from '@angular/platform-server';
 import { hydrateDocument, type SerializeDocumentOptions } from '@ionic/core/hydrate';
+import { withFixedBase } from './fixed-base';
 
 /** Ionic components the server leaves for the browser to draw. */
 const EXCLUDED = [
@@ -56,7 +57,7 @@ function hydrateIonic(doc: Document, appId: string): () => Promise<void> {
       // Ionic's own start-up script then adds the handler for this render's document.
       modes: [],
     };
-    const results = await hydrateDocument(doc, options);
+    const results = await withFixedBase(doc, () => hydrateDocument(doc, options));
     if (doc.body) nameMarkedAnchors(doc.body);
     for (const d of results.diagnostics) {
       if (d.type === 'error') console.error(d.messageText);
