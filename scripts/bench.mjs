@@ -59,6 +59,8 @@ const RUNS = {
   lighthouse: quick ? 1 : 3,
   /** Renders of each page per page process before a server is measured. */
   warmup: quick ? 4 : 10,
+  /** Seconds of an untimed burst at the measured concurrency, after those renders. */
+  burstSeconds: quick ? 3 : 10,
 };
 const WARM_SECONDS = '10';
 const DIST = 'dist/bench';
@@ -496,6 +498,17 @@ async function measureServer(base, pid, label) {
   // done that long before, so every process renders each page a few times before anything is timed.
   log(`${label}: warming up, ${RUNS.warmup} renders of each page per page process`);
   await renders(base, RUNS.warmup * PAGES.length * availableParallelism());
+  // Under many connections a process holds several renders at once and grows its heap to match;
+  // the first timed run would carry that growth, so one untimed burst at that load comes first.
+  log(`${label}: ${RUNS.connections} connections for ${RUNS.burstSeconds} s over every page, untimed`);
+  await autocannon({
+    url: base,
+    connections: RUNS.connections,
+    duration: RUNS.burstSeconds,
+    headers: HEADERS,
+    timeout: 10,
+    requests: PAGES.map((path) => ({ method: 'GET', path })),
+  });
   await settled(pid);
   for (const path of [FLOOR, ...PAGES]) {
     log(`${label}: time to first byte ${path}`);
