@@ -76,19 +76,17 @@ export function withScriptsAfterFirstPaint(html: string): string {
     at = to;
   };
   let placed = false;
+  const place = () => {
+    keep(head);
+    parts.push(loader(found));
+    placed = true;
+  };
   for (const [start, end] of removed) {
-    if (!placed && head < start) {
-      keep(head);
-      parts.push(loader(found));
-      placed = true;
-    }
+    if (!placed && head < start) place();
     keep(start);
     at = end;
   }
-  if (!placed) {
-    keep(head);
-    parts.push(loader(found));
-  }
+  if (!placed) place();
   parts.push(html.slice(at));
   return parts.join('');
 }
