@@ -53,8 +53,12 @@ describe('the payment gateway origin', () => {
 
 describe('readServerSettings', () => {
   it.each([
-    [{}, 8, { pageCacheSeconds: 10, workers: 8 }],
-    [{ KIVANO_PAGE_CACHE_SECONDS: '0', KIVANO_WORKERS: '2' }, 8, { pageCacheSeconds: 0, workers: 2 }],
+    [{}, 8, { pageCacheSeconds: 10, workers: 8, renderApiTimeoutMs: 3000, renderTimeoutMs: 8000 }],
+    [
+      { KIVANO_PAGE_CACHE_SECONDS: '0', KIVANO_WORKERS: '2', KIVANO_RENDER_API_TIMEOUT_MS: '500', KIVANO_RENDER_TIMEOUT_MS: '1500' },
+      8,
+      { pageCacheSeconds: 0, workers: 2, renderApiTimeoutMs: 500, renderTimeoutMs: 1500 },
+    ],
   ])('%j on %i cores gives %j', (env, cores, settings) => {
     expect(readServerSettings(env, cores)).toEqual(settings);
   });
@@ -63,6 +67,8 @@ describe('readServerSettings', () => {
     [{ KIVANO_PAGE_CACHE_SECONDS: '-1' }, 'KIVANO_PAGE_CACHE_SECONDS'],
     [{ KIVANO_WORKERS: '0' }, 'KIVANO_WORKERS'],
     [{ KIVANO_WORKERS: 'many' }, 'KIVANO_WORKERS'],
+    [{ KIVANO_RENDER_API_TIMEOUT_MS: '0' }, 'KIVANO_RENDER_API_TIMEOUT_MS'],
+    [{ KIVANO_RENDER_TIMEOUT_MS: 'soon' }, 'KIVANO_RENDER_TIMEOUT_MS'],
   ])('%j is refused by name', (env, name) => {
     expect(() => readServerSettings(env, 4)).toThrow(name);
   });

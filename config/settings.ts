@@ -192,12 +192,18 @@ export interface ServerSettings {
   pageCacheSeconds: number;
   /** Processes that render pages. */
   workers: number;
+  /** Deadline of each REST call made during a server render; past it the call fails as a lost connection would. */
+  renderApiTimeoutMs: number;
+  /** Deadline of a whole server render; past it the server answers 503 with Retry-After. */
+  renderTimeoutMs: number;
 }
 
 export function readServerSettings(env: Env = process.env, cores = 1): ServerSettings {
   return {
     pageCacheSeconds: count(env, 'KIVANO_PAGE_CACHE_SECONDS', 10, 0),
     workers: count(env, 'KIVANO_WORKERS', cores),
+    renderApiTimeoutMs: count(env, 'KIVANO_RENDER_API_TIMEOUT_MS', 3000, 100),
+    renderTimeoutMs: count(env, 'KIVANO_RENDER_TIMEOUT_MS', 8000, 500),
   };
 }
 
