@@ -33,6 +33,8 @@ export interface AppSettings {
   gatewayUrl: string;
   /** Further origins of the payment gateway's widget (scripts, styles, frames); the site server's policy allows them. */
   paymentHosts: string[];
+  /** Deadline of a REST call in the browser and the phone app; past it the call fails as a lost connection would. */
+  apiTimeoutMs: number;
 }
 
 export interface ApiSettings {
@@ -184,6 +186,7 @@ export function readAppSettings(env: Env = process.env): AppSettings {
     linkedinUrl: text(env, 'KIVANO_LINKEDIN_URL', 'https://www.linkedin.com/company/kivanomarketplace'),
     gatewayUrl: origin('KIVANO_GATEWAY_URL', trimSlash(text(env, 'KIVANO_GATEWAY_URL', new URL(apiUrl).origin))),
     paymentHosts: origins(env, 'KIVANO_PAYMENT_HOSTS'),
+    apiTimeoutMs: count(env, 'KIVANO_API_TIMEOUT_MS', 30000, 1000),
   };
 }
 

@@ -1,4 +1,5 @@
-import { PageCache, pageCacheControl, pageCacheKey, type CachedPage } from './page-cache';
+import { PageCache, pageCacheControl, pageCacheKey, privatePageCacheControl, type CachedPage } from './page-cache';
+import { settleWithin } from './render-deadline';
 
 const PHONE = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36';
 const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/120 Safari/537.36';
@@ -26,6 +27,11 @@ describe('pageCacheControl', () => {
       Vary: 'User-Agent, Accept-Encoding',
     });
     expect(pageCacheControl(0)).toEqual({ 'Cache-Control': 'no-cache', Vary: 'User-Agent, Accept-Encoding' });
+  });
+
+  it('stores a page rendered while the REST server failed nowhere', () => {
+    expect(privatePageCacheControl({ ...page(), degraded: true })['Cache-Control']).toBe('no-store');
+    expect(privatePageCacheControl(page(404))['Cache-Control']).toBe('no-cache');
   });
 });
 
@@ -59,6 +65,7 @@ describe('PageCache', () => {
   it.each([
     ['a not-found page', page(404)],
     ['a page that sets a cookie', page(200, [['Set-Cookie', 'a=b']])],
+    ['a page rendered while the REST server failed', { ...page(), degraded: true }],
   ])('does not keep %s', async (_name, made) => {
     const cache = new PageCache(10, 10, now);
     const render = vi.fn(async () => made);
@@ -79,5 +86,35 @@ describe('PageCache', () => {
     for (const key of ['a', 'b', 'c']) await small.fetch(key, async () => page());
     expect(small.size).toBe(2);
     expect((await small.fetch('a', async () => page())).hit).toBe(false);
+  });
+
+  it('keeps no failed render: waiting requests share the failure and the next request renders again', async () => {
+    const cache = new PageCache(10, 10, now);
+    let fail!: (e: Error) => void;
+    const failing = vi.fn(() => new Promise<CachedPage>((_resolve, reject) => (fail = reject)));
+    const both = Promise.allSettled([cache.fetch('k', failing), cache.fetch('k', failing)]);
+    fail(new Error('render failed'));
+    expect((await both).map((r) => r.status)).toEqual(['rejected', 'rejected']);
+    expect(failing).toHaveBeenCalledTimes(1);
+    const next = await cache.fetch('k', async () => page());
+    expect(next.hit).toBe(false);
+    expect(cache.size).toBe(1);
+  });
+
+  it('settles a render that never ends once its deadline passes, keeps nothing, and renders again', async () => {
+    vi.useFakeTimers();
+    try {
+      const cache = new PageCache(10, 10, now);
+      const hung = () => settleWithin(new Promise<CachedPage>(() => undefined), 1_000, () => ({ ...page(503), degraded: true }));
+      const waiting = Promise.all([cache.fetch('k', hung), cache.fetch('k', hung)]);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect((await waiting).map((r) => r.page?.status)).toEqual([503, 503]);
+      expect(cache.size).toBe(0);
+      const render = vi.fn(async () => page());
+      expect((await cache.fetch('k', render)).page?.status).toBe(200);
+      expect(render).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

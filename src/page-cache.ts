@@ -9,6 +9,8 @@ import type { EncodableBody } from './page-encoding';
 export interface CachedPage extends EncodableBody {
   status: number;
   headers: [string, string][];
+  /** Rendered while the REST server failed: what it shows is not the page, so no cache keeps it. */
+  degraded?: boolean;
 }
 
 interface Entry {
@@ -44,7 +46,12 @@ export function pageCacheControl(seconds: number): Record<string, string> {
 
 /** Only a plain successful page is shared. */
 export function isShareable(page: CachedPage | null): page is CachedPage {
-  return page !== null && page.status === 200 && !page.headers.some(([name]) => name.toLowerCase() === 'set-cookie');
+  return page !== null && page.status === 200 && !page.degraded && !page.headers.some(([name]) => name.toLowerCase() === 'set-cookie');
+}
+
+/** The caching headers of a page that is not shared: a degraded one is not stored anywhere, others are revalidated. */
+export function privatePageCacheControl(page: CachedPage): Record<string, string> {
+  return { 'Cache-Control': page.degraded ? 'no-store' : 'no-cache', Vary: 'Accept-Encoding' };
 }
 
 export class PageCache {

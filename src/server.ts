@@ -15,10 +15,14 @@ import { type AppSettings, type ServerSettings, readAppSettings, readServerSetti
 import { contentSecurityPolicy, inlineScripts, withoutMediaHandlers } from './csp';
 import { browserSettings, shareServerSettings, withPageSettings } from './environments/runtime-settings';
 import { acceptedEncoding, encodedBody } from './page-encoding';
-import { type CachedPage, PageCache, isShareable, pageCacheControl, pageCacheKey } from './page-cache';
+import { renderContext } from './app/services/render-context';
+import { type CachedPage, PageCache, isShareable, pageCacheControl, pageCacheKey, privatePageCacheControl } from './page-cache';
 import { readScriptGraph, withModulePreloads } from './module-preloads';
+import { settleWithin } from './render-deadline';
+import { isWellFormedHost, requestHosts } from './request-host';
 import { robotsTxt } from './robots';
 import { withScriptsAfterFirstPaint } from './script-loading';
+import { unavailablePage, unavailableTexts } from './unavailable-page';
 
 function startSettings(): { settings: AppSettings; server: ServerSettings } {
   try {
@@ -35,6 +39,7 @@ shareServerSettings(browserSettings(settings));
 
 const browserDistFolder = join(import.meta.dirname, '../browser');
 const scripts = readScriptGraph(browserDistFolder);
+const unavailable = unavailableTexts(browserDistFolder);
 const allowedHosts = (process.env['KIVANO_ALLOWED_HOSTS'] || 'localhost,127.0.0.1')
   .split(',')
   .map((h) => h.trim())
@@ -58,8 +63,11 @@ class BadAddress extends Error {
   readonly status = 400;
 }
 
-// Angular's router would throw on an address that does not decode; answer it here instead.
+// Angular's router would throw on an address that does not decode, and the renderer on a host that is no
+// URL authority; answer both here instead.
 app.use((req, _res, next) => {
+  const hosts = requestHosts(req.headers);
+  if (!hosts.length || !hosts.every(isWellFormedHost)) return next(new BadAddress('malformed host'));
   try {
     decodeURIComponent(req.path);
     next();
@@ -102,11 +110,17 @@ async function finishPage(response: Response): Promise<Response> {
   return new Response(html, { status: response.status, statusText: response.statusText, headers });
 }
 
-async function renderPage(req: Request): Promise<CachedPage | null> {
-  const response = await angularApp.handle(req);
+async function render(req: Request): Promise<CachedPage | null> {
+  const context = renderContext(server.renderApiTimeoutMs);
+  const response = await angularApp.handle(req, context);
   if (!response) return null;
   const page = await finishPage(response);
-  return { status: page.status, headers: [...page.headers], body: Buffer.from(await page.arrayBuffer()) };
+  return { status: page.status, headers: [...page.headers], body: Buffer.from(await page.arrayBuffer()), degraded: context.apiFailed };
+}
+
+/** The page, or within the render deadline a page that says the shop is not answering. */
+function renderPage(req: Request): Promise<CachedPage | null> {
+  return settleWithin(render(req), server.renderTimeoutMs, () => unavailablePage(req.path, unavailable));
 }
 
 const pageCache = new PageCache(server.pageCacheSeconds);
@@ -119,7 +133,7 @@ app.use((req, res, next) => {
       if (!page) return next();
       res.status(page.status);
       for (const [name, value] of page.headers) if (name !== 'content-length') res.setHeader(name, value);
-      res.set(key && isShareable(page) ? pageCacheControl(server.pageCacheSeconds) : { 'Cache-Control': 'no-cache', Vary: 'Accept-Encoding' });
+      res.set(key && isShareable(page) ? pageCacheControl(server.pageCacheSeconds) : privatePageCacheControl(page));
       // Compressed once per cached page, not once per reply; the compression step leaves encoded replies alone.
       const { body, encoding } = encodedBody(page, acceptedEncoding(req.headers['accept-encoding']));
       if (encoding !== 'identity') res.setHeader('Content-Encoding', encoding);

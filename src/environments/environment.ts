@@ -46,4 +46,5 @@ export const deployment = {
   instagramUrl: settings.instagramUrl,
   linkedinUrl: settings.linkedinUrl,
   gatewayUrl: settings.gatewayUrl,
+  apiTimeoutMs: settings.apiTimeoutMs,
 };

@@ -22,6 +22,7 @@ const BROWSER_KEYS: (keyof BrowserSettings)[] = [
   'instagramUrl',
   'linkedinUrl',
   'gatewayUrl',
+  'apiTimeoutMs',
 ];
 
 export function browserSettings(settings: AppSettings): BrowserSettings {
