@@ -5,6 +5,7 @@ import PDFDocument from 'pdfkit';
 import type { Database } from '../../db/database';
 import type { GrandTotal } from '../../cart/pricing';
 import type { Address } from '../../core/location';
+import { amountText, BODY_SIZE, type Column, type Measure, NAME_WIDTH, quotationLayout } from './quotation-pdf-layout';
 
 /** A font with Arabic glyphs and shaping tables, shipped with the API. */
 export const PDF_FONT = resolve(import.meta.dirname, '../../../assets/fonts/DejaVuSans.ttf');
@@ -28,7 +29,16 @@ export interface PdfQuotation {
 }
 
 const ARABIC = /[\u0600-\u06FF\u0750-\u077F]/;
-const amount = (n: number) => 'SR ' + n.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+const shaping = (text: string) => (ARABIC.test(text) ? { features: [] } : {});
+
+/** Text widths as the document draws them in its current font. */
+export const measureIn =
+  (doc: PDFKit.PDFDocument): Measure =>
+  (text, size) =>
+    doc.fontSize(size).widthOfString(text, shaping(text));
+
+const addressText = (a: Address) =>
+  [a.address, a.city_en, a.region_en, a.country_en].filter(Boolean).join(', ') + (a.zipcode ? ` - ${a.zipcode}` : '');
 
 /**
  * The quotation as an A4 PDF. Arabic text is laid out as one run (an empty feature list makes the writer shape
@@ -48,59 +58,77 @@ export function quotationPdf(q: PdfQuotation): Promise<Buffer> {
   const right = doc.page.width - 48;
   const write = (text: string, x: number, y: number, width: number, align: 'left' | 'right' = 'left') => {
     const rtl = ARABIC.test(text);
-    doc.text(text, x, y, { width, align: rtl ? 'right' : align, lineBreak: false, ellipsis: true, ...(rtl ? { features: [] } : {}) });
+    doc.text(text, x, y, { width, align: rtl ? 'right' : align, lineBreak: false, ellipsis: true, ...shaping(text) });
+  };
+  // One line that the layout has already fitted to its box: drawn without the writer's wrapping.
+  const line = (text: string, box: Column, y: number, size: number, align: 'left' | 'right' = 'left') => {
+    doc.fontSize(size);
+    const options = shaping(text);
+    const shift = align === 'right' || ARABIC.test(text) ? box.width - doc.widthOfString(text, options) : 0;
+    doc.text(text, box.x + shift, y, { lineBreak: false, ...options });
   };
 
-  doc.fontSize(18);
-  write(`Quotation ${q.quotation_no}`, left, 48, right - left);
-  doc.fontSize(10);
-  write(`Date: ${q.created_at.slice(0, 10)}`, left, 76, 240);
-  write(q.customer_name, left, 92, 240);
-  if (q.address) {
-    const a = q.address;
-    write([a.address, a.city_en, a.region_en, a.country_en].filter(Boolean).join(', ') + (a.zipcode ? ` - ${a.zipcode}` : ''), left, 108, right - left);
-  }
-
-  const cols = { name: left, qty: 330, price: 390, total: 470 };
-  let y = 140;
-  const header = () => {
-    doc.fontSize(9);
-    write('Item', cols.name, y, 270);
-    write('Qty', cols.qty, y, 50, 'right');
-    write('Unit price', cols.price, y, 70, 'right');
-    write('Subtotal', cols.total, y, right - cols.total, 'right');
-    y += 16;
-    doc.moveTo(left, y - 4).lineTo(right, y - 4).strokeColor('#999999').stroke();
-  };
-  header();
-  for (const line of q.lines) {
-    if (y > doc.page.height - 160) {
-      doc.addPage();
-      y = 48;
-      header();
-    }
-    doc.fontSize(10);
-    write(line.product_name_en, cols.name, y, 270);
-    write(String(line.total_quantity), cols.qty, y, 50, 'right');
-    write(amount(line.unit_price), cols.price, y, 70, 'right');
-    write(amount(line.total_price), cols.total, y, right - cols.total, 'right');
-    y += 14;
-    write(line.product_name_ar, cols.name, y, 270);
-    y += 20;
-  }
-
-  y += 8;
   const t = q.totals;
-  const rows: [string, number][] = [
+  const totals: [string, number][] = [
     ['Items Sub Total', t.items_sub_total],
     ['Coupon Discount', t.coupon_discounted_value],
     [`VAT (${t.vat_percentage}%)`, t.vat],
     ['Shipping (incl. VAT)', t.shipping_charges],
     ['Total', t.total_price],
   ];
-  for (const [label, value] of rows) {
-    write(label, cols.price - 80, y, 150, 'right');
-    write(amount(value), cols.total, y, right - cols.total, 'right');
+  const layout = quotationLayout(
+    {
+      customerName: q.customer_name,
+      address: q.address ? addressText(q.address) : '',
+      quantities: q.lines.map((l) => String(l.total_quantity)),
+      amounts: [...q.lines.flatMap((l) => [l.unit_price, l.total_price]), ...totals.map(([, value]) => value)].map(amountText),
+    },
+    measureIn(doc),
+    left,
+    right,
+  );
+  const cols = layout.columns;
+
+  doc.fontSize(18);
+  write(`Quotation ${q.quotation_no}`, left, 48, right - left);
+  doc.fontSize(BODY_SIZE);
+  write(`Date: ${q.created_at.slice(0, 10)}`, left, 76, 240);
+  for (const l of layout.nameLines) line(l.text, { x: left, width: NAME_WIDTH }, l.y, BODY_SIZE);
+  for (const l of layout.addressLines) line(l.text, { x: left, width: right - left }, l.y, BODY_SIZE);
+
+  let y = layout.tableTop;
+  const header = () => {
+    doc.fontSize(9);
+    write('Item', cols.name.x, y, cols.name.width);
+    write('Qty', cols.qty.x, y, cols.qty.width, 'right');
+    write('Unit price', cols.price.x, y, cols.price.width, 'right');
+    write('Subtotal', cols.total.x, y, cols.total.width, 'right');
+    y += 16;
+    doc.moveTo(left, y - 4).lineTo(right, y - 4).strokeColor('#999999').stroke();
+  };
+  header();
+  for (const item of q.lines) {
+    if (y > doc.page.height - 160) {
+      doc.addPage();
+      y = 48;
+      header();
+    }
+    doc.fontSize(BODY_SIZE);
+    write(item.product_name_en, cols.name.x, y, cols.name.width);
+    line(String(item.total_quantity), cols.qty, y, layout.qtySize, 'right');
+    line(amountText(item.unit_price), cols.price, y, layout.amountSize, 'right');
+    line(amountText(item.total_price), cols.total, y, layout.amountSize, 'right');
+    y += 14;
+    doc.fontSize(BODY_SIZE);
+    write(item.product_name_ar, cols.name.x, y, cols.name.width);
+    y += 20;
+  }
+
+  y += 8;
+  for (const [label, value] of totals) {
+    doc.fontSize(BODY_SIZE);
+    write(label, cols.total.x - 10 - 150, y, 150, 'right');
+    line(amountText(value), cols.total, y, layout.amountSize, 'right');
     y += 16;
   }
   doc.end();
