@@ -39,7 +39,6 @@ shareServerSettings(browserSettings(settings));
 
 const browserDistFolder = join(import.meta.dirname, '../browser');
 const scripts = readScriptGraph(browserDistFolder);
-const unavailable = unavailableTexts(browserDistFolder);
 const allowedHosts = (process.env['KIVANO_ALLOWED_HOSTS'] || 'localhost,127.0.0.1')
   .split(',')
   .map((h) => h.trim())
@@ -118,9 +117,12 @@ async function render(req: Request): Promise<CachedPage | null> {
   return { status: page.status, headers: [...page.headers], body: Buffer.from(await page.arrayBuffer()), degraded: context.apiFailed };
 }
 
+// Read on first use: the build imports this file before the translation tables are in place.
+let unavailable: ReturnType<typeof unavailableTexts> | undefined;
+
 /** The page, or within the render deadline a page that says the shop is not answering. */
 function renderPage(req: Request): Promise<CachedPage | null> {
-  return settleWithin(render(req), server.renderTimeoutMs, () => unavailablePage(req.path, unavailable));
+  return settleWithin(render(req), server.renderTimeoutMs, () => unavailablePage(req.path, (unavailable ??= unavailableTexts(browserDistFolder))));
 }
 
 const pageCache = new PageCache(server.pageCacheSeconds);
