@@ -51,6 +51,17 @@ test.describe('contact form', () => {
     });
   }
 
+  for (const lang of ['en', 'ar']) {
+    test(`/${lang}: the message box grows with its text`, async ({ page }) => {
+      await open(page, `/${lang}/contact-us`);
+      const box = input(page, 'message');
+      const height = async () => (await box.boundingBox())!.height;
+      const empty = await height();
+      await box.fill(Array.from({ length: 10 }, (_, i) => `line ${i + 1}`).join('\n'));
+      await expect.poll(height).toBeGreaterThan(empty * 1.5);
+    });
+  }
+
   test('letters cannot be typed into the mobile number, and "+966" shows while it has the focus', async ({ page, isMobile }) => {
     await open(page, '/en/contact-us');
     await input(page, 'mobilePhone').pressSequentially('5a1b2');

@@ -59,7 +59,7 @@ test.describe('server render against a slow API', () => {
   });
 
   test('pages render while the API is slow, and nothing browser-only runs on the server', async ({ request }) => {
-    for (const path of ['/en/login', '/ar/login', '/en/register', '/en/home']) {
+    for (const path of ['/en/login', '/ar/login', '/en/register', '/en/home', '/en/contact-us', '/ar/contact-us']) {
       for (const agent of [undefined, PHONE_AGENT]) {
         const started = Date.now();
         const page = await request.get(origin + path, { headers: agent ? { 'user-agent': agent } : {}, timeout: 30_000 });
@@ -71,6 +71,6 @@ test.describe('server render against a slow API', () => {
     }
     // Late timers of the last render get their chance to fire.
     await new Promise((resolve) => setTimeout(resolve, 1000));
-    expect(output).not.toMatch(/ReferenceError|is not defined/);
+    expect(output).not.toMatch(/ReferenceError|is not defined|TypeError/);
   });
 });

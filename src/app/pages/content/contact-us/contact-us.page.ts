@@ -1,4 +1,5 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { isPlatformBrowser } from '@angular/common';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
@@ -32,6 +33,8 @@ export class ContactUsPage implements OnInit, OnDestroy {
   private timer?: ReturnType<typeof setTimeout>;
 
   readonly isDesktop = inject(GetPlatformService).isDesktop;
+  /** The message box grows with its text in the browser only: the kit grows it through `dataset`, which the server's elements lack. */
+  readonly autoGrow = isPlatformBrowser(inject(PLATFORM_ID));
   readonly lang = inject(TranslateService).getCurrentLang() || 'en';
   readonly contactFormGroup = contactForm(this.lang);
   regions: Region[] = [];
