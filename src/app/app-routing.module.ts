@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { MenusComponent } from './components/core/menus/menus.component';
 import { NotFoundComponent } from './components/core/not-found/not-found.component';
+import { IdlePreloading } from './services/idle-preloading';
 
 export const routes: Routes = [
   { path: '', redirectTo: '/en', pathMatch: 'full' },
@@ -73,6 +74,7 @@ export const routes: Routes = [
       scrollPositionRestoration: 'enabled',
       anchorScrolling: 'enabled',
       scrollOffset: [0, 64],
+      preloadingStrategy: IdlePreloading,
     }),
   ],
   exports: [RouterModule],

@@ -30,3 +30,17 @@ export function whenIdle(window: Window, run: () => void): void {
   if (window.document.readyState === 'complete') idle();
   else window.addEventListener('load', idle, { once: true });
 }
+
+/** The first seconds after the first page is ready belong to it: its pictures, fonts and deferred parts. */
+export const PRELOAD_AFTER_MS = 8000;
+
+export interface Connection {
+  saveData?: boolean;
+  effectiveType?: string;
+}
+
+/** Whether pages may be fetched ahead of use: not when the customer saves data or the connection is 2G. */
+export function mayPreload(connection: Connection | undefined): boolean {
+  if (!connection) return true;
+  return !connection.saveData && !['slow-2g', '2g'].includes(connection.effectiveType ?? '');
+}
