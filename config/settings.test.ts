@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DEV_ANONYMOUS_KEY, DEV_PASSPHRASE, readApiSettings, readAppSettings, readServerSettings } from './settings';
+import { DEV_ANONYMOUS_KEY, DEV_DEMO_PASSWORD, DEV_PASSPHRASE, readApiSettings, readAppSettings, readServerSettings } from './settings';
+
+const OWN_SECRETS = { KIVANO_AES_PASSPHRASE: 'secret-1', KIVANO_ANONYMOUS_KEY: 'key-1' };
 
 describe('readAppSettings', () => {
   it.each([
@@ -13,6 +15,20 @@ describe('readAppSettings', () => {
   it('a production start with both secrets uses them', () => {
     const s = readAppSettings({ KIVANO_PRODUCTION: 'true', KIVANO_AES_PASSPHRASE: 'secret-1', KIVANO_ANONYMOUS_KEY: 'key-1' });
     expect(s).toMatchObject({ production: true, rsaPublicKey: 'secret-1', anonymousKey: 'key-1' });
+  });
+
+  it.each([
+    [{ ...OWN_SECRETS, KIVANO_AES_PASSPHRASE: DEV_PASSPHRASE }, 'KIVANO_PRODUCTION is true but KIVANO_AES_PASSPHRASE is the published development value'],
+    [{ ...OWN_SECRETS, KIVANO_ANONYMOUS_KEY: ` ${DEV_ANONYMOUS_KEY} ` }, 'KIVANO_PRODUCTION is true but KIVANO_ANONYMOUS_KEY is the published development value'],
+    [{ ...OWN_SECRETS, KIVANO_DEMO_PASSWORD: DEV_DEMO_PASSWORD }, 'KIVANO_PRODUCTION is true but KIVANO_DEMO_PASSWORD is the published development value'],
+    [
+      { KIVANO_AES_PASSPHRASE: DEV_PASSPHRASE, KIVANO_ANONYMOUS_KEY: DEV_ANONYMOUS_KEY },
+      'KIVANO_AES_PASSPHRASE and KIVANO_ANONYMOUS_KEY are the published development value',
+    ],
+  ])('a production start with %j stops on one line: %s', (secrets, message) => {
+    const refusal = () => readAppSettings({ KIVANO_PRODUCTION: 'true', ...secrets });
+    expect(refusal).toThrow(message);
+    expect(refusal).toThrow(/^[^\n]+$/);
   });
 
   it('development falls back to the development secrets', () => {
@@ -71,5 +87,49 @@ describe('readServerSettings', () => {
     [{ KIVANO_RENDER_TIMEOUT_MS: 'soon' }, 'KIVANO_RENDER_TIMEOUT_MS'],
   ])('%j is refused by name', (env, name) => {
     expect(() => readServerSettings(env, 4)).toThrow(name);
+  });
+});
+
+describe('readApiSettings: mode', () => {
+  it.each([
+    [{}, true, DEV_DEMO_PASSWORD],
+    [{ API_MODE: 'development' }, true, DEV_DEMO_PASSWORD],
+    [{ API_MODE: 'production', ...OWN_SECRETS }, false, ''],
+    [{ NODE_ENV: 'production', ...OWN_SECRETS }, false, ''],
+    [{ KIVANO_PRODUCTION: 'true', ...OWN_SECRETS }, false, ''],
+    [{ KIVANO_PRODUCTION: 'true', API_MODE: 'production', ...OWN_SECRETS, KIVANO_DEMO_PASSWORD: 'Own#Demo99' }, false, 'Own#Demo99'],
+  ])('%j: development mode %s, demo password %j', (env, devMode, demoPassword) => {
+    expect(readApiSettings(env)).toMatchObject({ devMode, demoPassword });
+  });
+
+  it.each([
+    [{ KIVANO_PRODUCTION: 'true', API_MODE: 'development', ...OWN_SECRETS }, 'API_MODE=development cannot run with KIVANO_PRODUCTION=true'],
+    [{ API_MODE: 'staging' }, 'API_MODE must be development or production, not "staging"'],
+    [{ API_MODE: 'production' }, 'API_MODE is production but KIVANO_AES_PASSPHRASE and KIVANO_ANONYMOUS_KEY are not set'],
+    [{ NODE_ENV: 'production', KIVANO_AES_PASSPHRASE: 'secret-1' }, 'NODE_ENV is production but KIVANO_ANONYMOUS_KEY is not set'],
+    [{ API_MODE: 'production', ...OWN_SECRETS, KIVANO_AES_PASSPHRASE: DEV_PASSPHRASE }, 'API_MODE is production but KIVANO_AES_PASSPHRASE is the published'],
+    [{ API_MODE: 'production', ...OWN_SECRETS, KIVANO_ANONYMOUS_KEY: DEV_ANONYMOUS_KEY }, 'API_MODE is production but KIVANO_ANONYMOUS_KEY is the published'],
+    [{ API_MODE: 'production', ...OWN_SECRETS, KIVANO_DEMO_PASSWORD: DEV_DEMO_PASSWORD }, 'API_MODE is production but KIVANO_DEMO_PASSWORD is the published'],
+    [{ KIVANO_PRODUCTION: 'true', ...OWN_SECRETS, KIVANO_DEMO_PASSWORD: DEV_DEMO_PASSWORD }, 'KIVANO_PRODUCTION is true but KIVANO_DEMO_PASSWORD is the published'],
+  ])('%j stops on one line: %s', (env, message) => {
+    expect(() => readApiSettings(env)).toThrow(message);
+    expect(() => readApiSettings(env)).toThrow(/^[^\n]+$/);
+  });
+});
+
+describe('readApiSettings: sign-in tokens and codes', () => {
+  it.each([
+    [{}, { tokenDays: 30, accountCodeLimit: 10, numberCodeCeiling: 50 }],
+    [{ API_TOKEN_DAYS: '7', API_ACCOUNT_CODE_LIMIT: '4', API_NUMBER_CODE_CEILING: '200' }, { tokenDays: 7, accountCodeLimit: 4, numberCodeCeiling: 200 }],
+  ])('%j gives %j', (env, expected) => {
+    expect(readApiSettings(env)).toMatchObject(expected);
+  });
+
+  it.each([
+    [{ API_TOKEN_DAYS: '0' }, 'API_TOKEN_DAYS'],
+    [{ API_TOKEN_DAYS: 'forever' }, 'API_TOKEN_DAYS'],
+    [{ API_NUMBER_CODE_CEILING: '-1' }, 'API_NUMBER_CODE_CEILING'],
+  ])('%j is refused by name', (env, name) => {
+    expect(() => readApiSettings(env)).toThrow(name);
   });
 });

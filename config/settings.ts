@@ -41,11 +41,15 @@ export interface ApiSettings {
   port: number;
   host: string;
   database: string;
+  /** Development mode: the `/dev` routes and the published development secrets. Never under KIVANO_PRODUCTION. */
   devMode: boolean;
   minAppVersion: string;
   anonymousKey: string;
   passphrase: string;
+  /** Password of the seeded customers; empty in production mode unless set, and then they are seeded without a usable one. */
   demoPassword: string;
+  /** Days a sign-in token stays valid after it is issued. */
+  tokenDays: number;
   allowedOrigins: string[];
   mediaUrl: string;
   /** Origin of the payment gateway whose widget script an invoice names. */
@@ -60,10 +64,15 @@ export interface ApiSettings {
   codeLimitPerMinute: number;
   /** Password-reset requests per client per minute. */
   resetLimitPerMinute: number;
-  /** Failed sign-ins, code checks and resets per account in 15 minutes, from all clients together. */
+  /**
+   * Failed sign-ins and code checks per account in 15 minutes, from all clients together, past which a client
+   * that has failed on the account waits a growing delay before its next try (a client that has not, does not).
+   */
   accountFailureLimit: number;
-  /** Codes sent to one mobile number in 15 minutes, from all clients together. */
+  /** Codes sent to one mobile number for one client in 15 minutes. */
   accountCodeLimit: number;
+  /** Codes sent to one mobile number in 15 minutes, from all clients together: a ceiling well above one customer's need. */
+  numberCodeCeiling: number;
   /** Contact enquiries per client per minute. */
   enquiryLimitPerMinute: number;
   /** Generated products added to the seeded catalogue, for load tests. */
@@ -157,15 +166,30 @@ function origins(env: Env, name: string): string[] {
     .map((o) => origin(name, o));
 }
 
-/** A production site never falls back to the development secrets. */
-function requireProductionSecrets(env: Env): void {
+/** The values published with the code: production refuses each of them. */
+const DEVELOPMENT_VALUES: [name: string, value: string][] = [
+  ['KIVANO_AES_PASSPHRASE', DEV_PASSPHRASE],
+  ['KIVANO_ANONYMOUS_KEY', DEV_ANONYMOUS_KEY],
+  ['KIVANO_DEMO_PASSWORD', DEV_DEMO_PASSWORD],
+];
+
+const names = (list: string[]) => `${list.join(' and ')} ${list.length > 1 ? 'are' : 'is'}`;
+
+/** Production never runs on missing or published secrets; `reason` names the setting that asked for production. */
+function requireProductionSecrets(env: Env, reason: string): void {
   const missing = ['KIVANO_AES_PASSPHRASE', 'KIVANO_ANONYMOUS_KEY'].filter((name) => !text(env, name, ''));
-  if (missing.length) throw new Error(`KIVANO_PRODUCTION is true but ${missing.join(' and ')} ${missing.length > 1 ? 'are' : 'is'} not set`);
+  if (missing.length) throw new Error(`${reason} but ${names(missing)} not set`);
+  const published = DEVELOPMENT_VALUES.filter(([name, value]) => text(env, name, '').trim() === value).map(([name]) => name);
+  if (published.length) throw new Error(`${reason} but ${names(published)} the published development value: set a secret of your own`);
+}
+
+function isProduction(env: Env): boolean {
+  return text(env, 'KIVANO_PRODUCTION', 'false') === 'true';
 }
 
 export function readAppSettings(env: Env = process.env): AppSettings {
-  const production = text(env, 'KIVANO_PRODUCTION', 'false') === 'true';
-  if (production) requireProductionSecrets(env);
+  const production = isProduction(env);
+  if (production) requireProductionSecrets(env, 'KIVANO_PRODUCTION is true');
   const webUrl = trimSlash(text(env, 'KIVANO_WEB_URL', `http://${browserHost(env)}:${sitePort(env)}`));
   const apiUrl = trimSlash(text(env, 'KIVANO_API_URL', `http://${browserHost(env)}:${apiPort(env)}`));
   return {
@@ -210,7 +234,22 @@ export function readServerSettings(env: Env = process.env, cores = 1): ServerSet
   };
 }
 
+/** Development mode unless production is asked for; KIVANO_PRODUCTION puts the local API in production mode too. */
+function apiDevMode(env: Env): boolean {
+  const site = isProduction(env);
+  const chosen = text(env, 'API_MODE', '');
+  const mode = chosen || (site || env['NODE_ENV'] === 'production' ? 'production' : 'development');
+  if (mode !== 'development' && mode !== 'production') throw new Error(`API_MODE must be development or production, not "${mode}"`);
+  if (mode === 'development') {
+    if (site) throw new Error('API_MODE=development cannot run with KIVANO_PRODUCTION=true: development mode gives out every code it sends');
+    return true;
+  }
+  if (!site) requireProductionSecrets(env, chosen ? 'API_MODE is production' : 'NODE_ENV is production');
+  return false;
+}
+
 export function readApiSettings(env: Env = process.env): ApiSettings {
+  const devMode = apiDevMode(env);
   const app = readAppSettings(env);
   const extra = text(env, 'API_CORS_ORIGINS', '')
     .split(',')
@@ -220,11 +259,12 @@ export function readApiSettings(env: Env = process.env): ApiSettings {
     port: apiPort(env),
     host: host(env),
     database: text(env, 'API_DATABASE', 'api/data/kivano.db'),
-    devMode: text(env, 'API_MODE', env['NODE_ENV'] === 'production' ? 'production' : 'development') === 'development',
+    devMode,
     minAppVersion: text(env, 'API_MIN_APP_VERSION', '6.0'),
     anonymousKey: app.anonymousKey,
     passphrase: app.rsaPublicKey,
-    demoPassword: text(env, 'KIVANO_DEMO_PASSWORD', DEV_DEMO_PASSWORD),
+    demoPassword: text(env, 'KIVANO_DEMO_PASSWORD', devMode ? DEV_DEMO_PASSWORD : ''),
+    tokenDays: count(env, 'API_TOKEN_DAYS', 30),
     allowedOrigins: [new URL(app.webUrl).origin, ...extra],
     mediaUrl: trimSlash(text(env, 'API_MEDIA_URL', app.apiUrl)),
     gatewayUrl: origin('API_GATEWAY_URL', trimSlash(text(env, 'API_GATEWAY_URL', app.gatewayUrl))),
@@ -235,6 +275,7 @@ export function readApiSettings(env: Env = process.env): ApiSettings {
     resetLimitPerMinute: count(env, 'API_RESET_LIMIT_PER_MINUTE', 5),
     accountFailureLimit: count(env, 'API_ACCOUNT_FAILURE_LIMIT', 50),
     accountCodeLimit: count(env, 'API_ACCOUNT_CODE_LIMIT', 10),
+    numberCodeCeiling: count(env, 'API_NUMBER_CODE_CEILING', 50),
     enquiryLimitPerMinute: count(env, 'API_ENQUIRY_LIMIT_PER_MINUTE', 5),
     seedProducts: count(env, 'API_SEED_PRODUCTS', 0, 0),
     processes: apiProcesses(env),

@@ -4,7 +4,9 @@ import type { ApiSettings } from '../../config/settings';
 import { openDatabase, type Database } from './db/database';
 import { applySchema } from './db/schema';
 import { seedDatabase } from './db/seed';
+import { hasDevelopmentPassword, unusablePassword } from './db/seed-customers';
 import { signInLimits } from './sign-in/limits';
+import { setTokenLifetime } from './sign-in/tokens';
 import { cors } from './http/cors';
 import { errorHandler, malformedPath, notFound } from './http/errors';
 import { securityHeaders } from './http/security';
@@ -49,8 +51,19 @@ export interface ApiOptions {
 
 export function createApi(settings: ApiSettings, options: ApiOptions = {}): { app: express.Express; db: Database } {
   const db = openDatabase(settings.database);
-  applySchema(db);
-  seedDatabase(db, settings);
+  try {
+    applySchema(db);
+    seedDatabase(db, settings.demoPassword ? settings : { ...settings, demoPassword: unusablePassword() });
+    if (!settings.devMode && hasDevelopmentPassword(db)) {
+      throw new Error(
+        `${settings.database} was seeded with the development demo password: production mode needs a database of its own`,
+      );
+    }
+  } catch (err) {
+    db.close();
+    throw err;
+  }
+  setTokenLifetime(db, settings.tokenDays);
 
   const app = express();
   app.disable('x-powered-by');

@@ -1,9 +1,23 @@
 import cluster from 'node:cluster';
 import { createServer } from 'node:http';
-import { readApiSettings } from '../../config/settings';
+import { readApiSettings, type ApiSettings } from '../../config/settings';
 import { createApi } from './app';
 
-const settings = readApiSettings();
+/** A start that cannot go on ends with one line naming the cause, not a stack. */
+function refuse(err: unknown): never {
+  console.error(`Local API could not start: ${err instanceof Error ? err.message : String(err)}`);
+  process.exit(1);
+}
+
+function startSettings(): ApiSettings {
+  try {
+    return readApiSettings();
+  } catch (err) {
+    refuse(err);
+  }
+}
+
+const settings = startSettings();
 
 // Several processes, each with its own in-memory copy of the seed, share the port (read-only load).
 if (settings.processes > 1 && cluster.isPrimary) {
@@ -23,8 +37,16 @@ if (settings.processes > 1 && cluster.isPrimary) {
   serve();
 }
 
+function start(): ReturnType<typeof createApi> {
+  try {
+    return createApi(settings);
+  } catch (err) {
+    refuse(err);
+  }
+}
+
 function serve(): void {
-  const { app, db } = createApi(settings);
+  const { app, db } = start();
   const server = createServer(app);
 
   server.on('error', (err: NodeJS.ErrnoException) => {

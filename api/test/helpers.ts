@@ -32,8 +32,12 @@ const HIGH_LIMITS = {
   API_RESET_LIMIT_PER_MINUTE: '100000',
   API_ACCOUNT_FAILURE_LIMIT: '100000',
   API_ACCOUNT_CODE_LIMIT: '100000',
+  API_NUMBER_CODE_CEILING: '100000',
   API_ENQUIRY_LIMIT_PER_MINUTE: '100000',
 };
+
+/** Production mode refuses to start on the published development secrets. */
+const PRODUCTION_SECRETS = { KIVANO_AES_PASSPHRASE: 'test-only-passphrase', KIVANO_ANONYMOUS_KEY: 'test-only-anonymous-key' };
 
 /** Pass to `startApi` to run with the settings' own limits (an empty value falls back to the default). */
 export const DEFAULT_LIMITS: Record<keyof typeof HIGH_LIMITS, string> = {
@@ -42,6 +46,7 @@ export const DEFAULT_LIMITS: Record<keyof typeof HIGH_LIMITS, string> = {
   API_RESET_LIMIT_PER_MINUTE: '',
   API_ACCOUNT_FAILURE_LIMIT: '',
   API_ACCOUNT_CODE_LIMIT: '',
+  API_NUMBER_CODE_CEILING: '',
   API_ENQUIRY_LIMIT_PER_MINUTE: '',
 };
 
@@ -56,6 +61,7 @@ export async function startApi(env: Record<string, string> = {}): Promise<TestAp
       API_MODE: 'development',
       API_UPLOAD_DIR: uploads,
       ...HIGH_LIMITS,
+      ...(env['API_MODE'] === 'production' ? PRODUCTION_SECRETS : {}),
       ...env,
     });
     api = createApi(settings);

@@ -1,4 +1,6 @@
-import { hashPassword } from '../sign-in/passwords';
+import { randomBytes } from 'node:crypto';
+import { DEV_DEMO_PASSWORD } from '../../../config/settings';
+import { hashPassword, verifyPassword } from '../sign-in/passwords';
 import type { Database } from './database';
 import { JEDDAH_CITY, RIYADH_CITY } from './seed-geography';
 
@@ -80,4 +82,17 @@ export function seedCustomers(db: Database, password: string): void {
     const { hash, salt } = hashPassword(password);
     insert.run(c.id, c.name, c.email, c.mobile, hash, salt, c.cr, c.vat, c.nationalId, c.cityId, c.twoFactor);
   }
+}
+
+/** A password nobody holds: production seeds the demo customers with it unless given one of its own. */
+export function unusablePassword(): string {
+  return randomBytes(32).toString('base64url');
+}
+
+/** True when the demo customer still signs in with the published development password. */
+export function hasDevelopmentPassword(db: Database): boolean {
+  const row = db.prepare('SELECT password_hash AS hash, password_salt AS salt FROM customer WHERE customer_id = ?').get(DEMO_CUSTOMER) as
+    | { hash: string; salt: string }
+    | undefined;
+  return row !== undefined && verifyPassword(DEV_DEMO_PASSWORD, row);
 }

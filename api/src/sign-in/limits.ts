@@ -1,8 +1,11 @@
 import type { Request, RequestHandler, Response } from 'express';
-import { ipKeyGenerator, rateLimit, type Options } from 'express-rate-limit';
+import { ipKeyGenerator, rateLimit, type Options, type RateLimitInfo } from 'express-rate-limit';
 import type { ApiSettings } from '../../../config/settings';
+import { languageOf } from '../http/input';
 import { fail } from '../http/reply';
+import { tooManyAttempts } from './wait-message';
 
+/** For limits of one minute elsewhere in the API; the sign-in limits state the real wait. */
 export const TOO_MANY_REQUESTS = 'Too many attempts. Please wait a minute and try again.';
 
 const MINUTE_MS = 60 * 1000;
@@ -13,6 +16,12 @@ export function clientKey(req: Request): string {
   return ipKeyGenerator(req.ip ?? 'unknown');
 }
 
+/** HTTP 429 with the wait, in the request's language and as Retry-After. */
+export function tooMany(req: Request, res: Response, waitMs: number): void {
+  res.setHeader('Retry-After', String(Math.max(1, Math.ceil(waitMs / 1000))));
+  res.status(429).json(fail(429, tooManyAttempts(waitMs, languageOf(req))));
+}
+
 function limiter(limit: number, windowMs: number, options: Partial<Options> = {}) {
   return rateLimit({
     limit,
@@ -20,8 +29,9 @@ function limiter(limit: number, windowMs: number, options: Partial<Options> = {}
     standardHeaders: 'draft-8',
     legacyHeaders: false,
     keyGenerator: clientKey,
-    handler: (_req, res) => {
-      res.status(429).json(fail(429, TOO_MANY_REQUESTS));
+    handler: (req, res) => {
+      const reset = (req as Request & { rateLimit?: RateLimitInfo }).rateLimit?.resetTime;
+      tooMany(req, res, reset ? reset.getTime() - Date.now() : windowMs);
     },
     ...options,
   });
@@ -32,11 +42,9 @@ export interface SignInLimits {
   codes: RequestHandler;
   reset: RequestHandler;
   /**
-   * Counts the request against `account` when it ends in a failure. False when the account is already
-   * over its ceiling: the 429 reply has been sent.
+   * Counts a code sent to the mobile number `account` for this client; false (429 sent) when this client has
+   * had its share for the number, or the number has reached its ceiling from all clients together.
    */
-  failures(req: Request, res: Response, account: string): Promise<boolean>;
-  /** Counts a code sent to `account`; false (429 sent) when the account has had its share. */
   sends(req: Request, res: Response, account: string): Promise<boolean>;
 }
 
@@ -52,24 +60,22 @@ async function passes(limit: RequestHandler, req: Request, res: Response): Promi
   return passed;
 }
 
-/** Per-client limits of the sign-in endpoints and per-account ceilings shared by all clients. */
+/** Per-client limits of the sign-in endpoints, and the codes sent to each number. */
 export function signInLimits(settings: ApiSettings): SignInLimits {
-  const byAccount = { keyGenerator: (_req: Request, res: Response) => `account:${String(res.locals.account)}` };
-  const accountFailures = limiter(settings.accountFailureLimit, ACCOUNT_WINDOW_MS, {
-    ...byAccount,
-    skipSuccessfulRequests: true,
-    requestWasSuccessful: (_req, res) => res.locals.failed !== true && res.statusCode < 400,
+  const account = (res: Response) => String(res.locals.account);
+  const quiet = { standardHeaders: false } as const;
+  const clientSends = limiter(settings.accountCodeLimit, ACCOUNT_WINDOW_MS, {
+    ...quiet,
+    keyGenerator: (req, res) => `${clientKey(req)}|${account(res)}`,
   });
-  const accountSends = limiter(settings.accountCodeLimit, ACCOUNT_WINDOW_MS, byAccount);
-  const on = (limit: RequestHandler) => (req: Request, res: Response, account: string) => {
-    res.locals.account = account;
-    return passes(limit, req, res);
-  };
+  const numberSends = limiter(settings.numberCodeCeiling, ACCOUNT_WINDOW_MS, { ...quiet, keyGenerator: (_req, res) => account(res) });
   return {
     signIn: limiter(settings.signInLimitPerMinute, MINUTE_MS),
     codes: limiter(settings.codeLimitPerMinute, MINUTE_MS),
     reset: limiter(settings.resetLimitPerMinute, MINUTE_MS),
-    failures: on(accountFailures),
-    sends: on(accountSends),
+    async sends(req, res, to) {
+      res.locals.account = to;
+      return (await passes(clientSends, req, res)) && passes(numberSends, req, res);
+    },
   };
 }

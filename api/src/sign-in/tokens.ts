@@ -11,6 +11,14 @@ export interface CustomerAuth {
   token_id: number;
 }
 
+export const DEFAULT_TOKEN_DAYS = 30;
+const lifetimes = new WeakMap<Database, number>();
+
+/** How many days tokens of `db` stay valid after they are issued; set once when the API starts. */
+export function setTokenLifetime(db: Database, days: number): void {
+  lifetimes.set(db, days);
+}
+
 export function sha256(value: string): string {
   return createHash('sha256').update(value).digest('hex');
 }
@@ -44,13 +52,18 @@ export function revokeToken(db: Database, token: string): boolean {
   return r.changes > 0;
 }
 
-/** The customer behind an active token, or undefined. */
+/**
+ * The customer behind an active token that has not outlived its lifetime, or undefined. Like the token's
+ * `created_at`, the lifetime runs on the database's clock.
+ */
 export function customerForToken(db: Database, token: string): CustomerAuth | undefined {
+  const lifetime = `-${lifetimes.get(db) ?? DEFAULT_TOKEN_DAYS} days`;
   return db
     .prepare(
       `SELECT c.customer_id, c.customer_name, c.customer_email, c.language, t.token_id
        FROM customer_token t JOIN customer c ON c.customer_id = t.customer_id
-       WHERE t.token_hash = ? AND t.status = 'active' AND c.is_deleted = 0`,
+       WHERE t.token_hash = ? AND t.status = 'active' AND c.is_deleted = 0
+         AND t.created_at > strftime('%Y-%m-%dT%H:%M:%fZ', 'now', ?)`,
     )
-    .get(sha256(token)) as CustomerAuth | undefined;
+    .get(sha256(token), lifetime) as CustomerAuth | undefined;
 }

@@ -5,7 +5,7 @@ import { issueToken } from '../../src/sign-in/tokens';
 import { DEMO, encrypt, otherCode, PROFILE_PATH, startAuthApi, TWO_FA, type AuthApi } from '../auth-helpers';
 
 const BAD_CREDENTIALS = { code: 400, message: 'Invalid email/mobile number or password', data: {} };
-const LOCKED = { code: 400, message: 'Too many attempts. Please try again later.', data: {} };
+const locked = (wait: string) => ({ code: 429, message: `Too many attempts. Please wait ${wait} and try again.`, data: {} });
 
 let api: AuthApi;
 beforeAll(async () => {
@@ -106,12 +106,12 @@ describe('sign-in lock-out', () => {
     const local = await startAuthApi();
     try {
       for (let i = 0; i < 5; i++) expect((await local.login(DEMO.email, `Wrong#Pass${i}`)).body).toEqual(BAD_CREDENTIALS);
-      expect((await local.login(DEMO.email, DEMO.password)).body).toEqual(LOCKED);
-      expect((await local.login('+966 500000001', DEMO.password)).body).toEqual(LOCKED);
+      expect((await local.login(DEMO.email, DEMO.password)).body).toEqual(locked('15 minutes'));
+      expect((await local.login('+966 500000001', DEMO.password)).body).toEqual(locked('15 minutes'));
       expect((await local.login(TWO_FA.email, TWO_FA.password)).body.code).toBe(200);
 
       vi.setSystemTime(new Date('2030-03-01T08:14:59Z'));
-      expect((await local.login(DEMO.mobile, DEMO.password)).body).toEqual(LOCKED);
+      expect((await local.login(DEMO.mobile, DEMO.password)).body).toEqual(locked('1 second'));
       vi.setSystemTime(new Date('2030-03-01T08:15:01Z'));
       expect((await local.login(DEMO.mobile, DEMO.password)).body.code).toBe(200);
     } finally {
@@ -135,7 +135,7 @@ describe('sign-in lock-out', () => {
     const local = await startAuthApi();
     try {
       for (let i = 0; i < 5; i++) await local.login('nobody@kivano.test', 'Wrong#Pass1');
-      expect((await local.login('nobody@kivano.test', 'Wrong#Pass1')).body).toEqual(LOCKED);
+      expect((await local.login('nobody@kivano.test', 'Wrong#Pass1')).body).toEqual(locked('15 minutes'));
     } finally {
       await local.close();
     }

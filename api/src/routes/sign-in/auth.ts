@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { Router } from 'express';
+import { Router, type Request } from 'express';
 import type { ApiSettings } from '../../../../config/settings';
 import { decryptWithPassphrase } from '../../sign-in/cipher';
 import {
@@ -19,8 +19,9 @@ import {
   readUserName,
   type AccountRow,
 } from '../../sign-in/identity';
-import { clientKey, type SignInLimits } from '../../sign-in/limits';
-import { attemptKey, clearFailures, isLockedOut, recordFailure } from '../../sign-in/lockout';
+import { failureGate } from '../../sign-in/failure-gate';
+import type { SignInLimits } from '../../sign-in/limits';
+import { accountKey } from '../../sign-in/lockout';
 import {
   currentCode,
   findCode,
@@ -51,7 +52,6 @@ import { profileRouter } from '../account/profile';
 export const AUTH_MESSAGES = {
   invalidRequest: 'Invalid request',
   badCredentials: 'Invalid email/mobile number or password',
-  tooManyLogins: 'Too many attempts. Please try again later.',
   userNameRequired: 'Please enter an email or mobile number',
   passwordRequired: 'Please enter a password',
   noAccount: 'No account found with this email or mobile number',
@@ -244,8 +244,19 @@ function readDocuments(files: Map<string, UploadedFile>) {
 export function authRouter(db: Database, settings: ApiSettings, limits: SignInLimits): Router {
   const router = Router();
   const uploads = resolve(settings.uploadDir);
+  const gate = failureGate(db, settings.accountFailureLimit);
 
-  router.post('/customer/login', limits.signIn, async (req, res) => {
+  /** matchCode, counting a wrong code against this client and the account. */
+  function checkCode(req: Request, row: CodeRow, otp: unknown, account: string, now: number): void {
+    try {
+      matchCode(db, row, otp);
+    } catch (err) {
+      gate.failed(req, account, 'code', now);
+      throw err;
+    }
+  }
+
+  router.post('/customer/login', limits.signIn, (req, res) => {
     const now = Date.now();
     const payload = signInPayload(bodyOf(req), settings.passphrase);
     if (!payload) throw new ApiError(400, AUTH_MESSAGES.invalidRequest);
@@ -258,15 +269,14 @@ export function authRouter(db: Database, settings: ApiSettings, limits: SignInLi
     if (!name || password.length > MAX_PASSWORD) throw new ApiError(400, AUTH_MESSAGES.badCredentials);
     const account = findAccount(db, name);
     const nameText = name.kind === 'email' ? name.email : name.mobile;
-    const key = attemptKey(account?.customer_id, nameText, clientKey(req));
-    if (isLockedOut(db, key, now)) throw new ApiError(400, AUTH_MESSAGES.tooManyLogins);
-    if (!(await limits.failures(req, res, account ? `mobile:${account.mobile_no}` : `name:${nameText}`))) return;
+    const key = accountKey(account?.customer_id, nameText);
+    if (!gate.mayTry(req, res, key, 'sign-in', now)) return;
     const matches = verifyPassword(password, account ? { hash: account.password_hash, salt: account.password_salt } : standInHash());
     if (!account || !matches) {
-      recordFailure(db, key, now);
+      gate.failed(req, key, 'sign-in', now);
       throw new ApiError(400, AUTH_MESSAGES.badCredentials);
     }
-    clearFailures(db, key);
+    gate.succeeded(req, key);
     res.json(ok(signIn(db, account, now), 'Login successfully'));
   });
 
@@ -323,7 +333,7 @@ export function authRouter(db: Database, settings: ApiSettings, limits: SignInLi
     res.json(ok({ uuid }, 'OTP resent successfully'));
   });
 
-  router.post('/customer/verify/otp', limits.codes, async (req, res) => {
+  router.post('/customer/verify/otp', limits.codes, (req, res) => {
     const now = Date.now();
     const body = bodyOf(req);
     const row = currentCode(db, optionalText(body, 'uuid', 64));
@@ -331,10 +341,12 @@ export function authRouter(db: Database, settings: ApiSettings, limits: SignInLi
     if (!purpose) throw new ApiError(400, `"purpose_type" must be one of: ${PURPOSES.join(', ')}.`);
     const mobile = readMobile(body);
     if (purpose !== row.purpose || mobile !== row.mobile_no) throw new ApiError(400, OTP_MESSAGES.invalid);
-    if (!(await limits.failures(req, res, `mobile:${row.mobile_no}`))) return;
+    const key = accountKey(row.customer_id, row.mobile_no);
+    if (!gate.mayTry(req, res, key, 'code', now)) return;
     if (row.attempts >= MAX_WRONG_ATTEMPTS) throw new ApiError(400, OTP_MESSAGES.tooManyAttempts);
     if (isExpired(row, now)) throw new ApiError(400, OTP_MESSAGES.expired);
-    matchCode(db, row, body['otp']);
+    checkCode(req, row, body['otp'], key, now);
+    gate.succeeded(req, key);
 
     if (row.purpose === '2FA') {
       const activated = db.transaction(() => {
@@ -351,7 +363,7 @@ export function authRouter(db: Database, settings: ApiSettings, limits: SignInLi
     res.json(ok({ is_verified: true }, 'OTP verified successfully'));
   });
 
-  router.put('/customer/reset/password', limits.reset, async (req, res) => {
+  router.put('/customer/reset/password', limits.reset, (req, res) => {
     const now = Date.now();
     const body = bodyOf(req);
     const purpose = choice(body, 'purpose_type', PURPOSES);
@@ -360,12 +372,13 @@ export function authRouter(db: Database, settings: ApiSettings, limits: SignInLi
     if ((purpose && purpose !== 'FORGOT_PASSWORD') || row.purpose !== 'FORGOT_PASSWORD' || row.mobile_no !== mobile) {
       throw new ApiError(400, OTP_MESSAGES.mismatch);
     }
-    if (!(await limits.failures(req, res, `mobile:${row.mobile_no}`))) return;
+    const key = accountKey(row.customer_id, row.mobile_no);
+    if (!gate.mayTry(req, res, key, 'code', now)) return;
     if (!row.verified_at) throw new ApiError(400, AUTH_MESSAGES.resetNotVerified);
     if (!isFreshlyVerified(row, now)) throw new ApiError(400, OTP_MESSAGES.expired);
     const password = body['new_password'];
     if (typeof password !== 'string' || !isStrongPassword(password)) throw new ApiError(400, PASSWORD_RULE);
-    matchCode(db, row, body['otp']);
+    checkCode(req, row, body['otp'], key, now);
 
     const customerId = row.customer_id ?? 0;
     db.transaction(() => {
@@ -378,7 +391,7 @@ export function authRouter(db: Database, settings: ApiSettings, limits: SignInLi
         `UPDATE customer_token SET status = 'revoked', revoked_at = ? WHERE customer_id = ? AND status != 'revoked'`,
       ).run(new Date(now).toISOString(), customerId);
       markUsed(db, row, now);
-      clearFailures(db, attemptKey(customerId, '', clientKey(req)));
+      gate.succeeded(req, key);
     })();
     res.json(ok({ is_password_reset: true }, 'Password reset successfully'));
   });
