@@ -9,7 +9,7 @@ import { tooManyAttempts } from './wait-message';
 export const TOO_MANY_REQUESTS = 'Too many attempts. Please wait a minute and try again.';
 
 const MINUTE_MS = 60 * 1000;
-export const ACCOUNT_WINDOW_MS = 15 * MINUTE_MS;
+const ACCOUNT_WINDOW_MS = 15 * MINUTE_MS;
 
 /** The client as rate limits see it: `req.ip` (after `trust proxy`), IPv6 by its /56 network. */
 export function clientKey(req: Request): string {
