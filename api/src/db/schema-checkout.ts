@@ -50,4 +50,10 @@ export const checkout = [
     shipping_status TEXT NOT NULL DEFAULT 'CONFIRMED'
   )`,
   `CREATE INDEX IF NOT EXISTS order_line_invoice ON order_line(invoice_id)`,
+  /** What an order was placed from (digests of the request and of the cart), so that a repeated request finds it again. */
+  `CREATE TABLE IF NOT EXISTS order_placement (
+    invoice_id INTEGER PRIMARY KEY REFERENCES customer_order(invoice_id),
+    request_key TEXT NOT NULL,
+    cart_key TEXT NOT NULL
+  )`,
 ];

@@ -70,6 +70,9 @@ function cart(scenario: CheckoutScenario): [productId: number, sample: 0 | 1, qu
   ];
 }
 
+/** Stock added to the two variants that the checkout and payment shoppers order, again and again, 100 m² at a time. */
+export const CHECKOUT_STOCK = 20_000;
+
 /** Fixed, so that two fresh databases are the same. */
 const SEEDED_AT = '2026-01-02T08:00:00.000Z';
 
@@ -119,4 +122,6 @@ export function seedCheckout(db: Database): void {
     c.id, region_id, c.en, c.ar, c.latitude, c.longitude);
   db.prepare('INSERT INTO unmapped_city (city_id) VALUES (?)').run(c.id);
   for (const [n, scenario] of Object.entries(SEEDED)) resetCheckoutShopper(db, shopperId(Number(n)), scenario);
+  db.prepare('UPDATE product_variant SET total_quantity = total_quantity + ? WHERE product_id IN (?, ?)').run(
+    CHECKOUT_STOCK, CATALOGUE.plainVariant, CATALOGUE.priceDiscountVariant);
 }

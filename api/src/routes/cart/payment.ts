@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { Router, type Request } from 'express';
 import type { Database } from '../../db/database';
+import { holdOf, markPaid, releaseExpiredHolds, releaseHold, type HoldEnd } from '../../cart/card-holds';
 import { cardDigits, TEST_CARDS, validExpiry } from '../../cart/cards';
 import { requireCustomer } from '../../http/guards';
 import { bodyOf, optionalId, optionalText, type Fields } from '../../http/input';
@@ -11,6 +12,9 @@ import { customerForToken } from '../../sign-in/tokens';
 export const PAYMENT_MESSAGES = {
   notYours: 'This payment is not one of your orders.',
   paidAlready: 'This payment has been made already.',
+  superseded: 'This order was replaced by a newer order of your cart and can no longer be paid.',
+  timedOut: 'The time to pay this order has run out. Please place the order again from your cart.',
+  cancelled: 'This order has been cancelled and can no longer be paid.',
   badCard: 'The card number is not valid.',
   expired: 'The card has expired or its expiry date is not valid.',
   signIn: 'Your session has expired. Please sign in again.',
@@ -55,6 +59,31 @@ function ownOrder(db: Database, customerId: number, fields: Fields): { order: Or
   return { order, transactionId };
 }
 
+const ENDED: Partial<Record<HoldEnd, string>> = {
+  SUPERSEDED: PAYMENT_MESSAGES.superseded,
+  EXPIRED: PAYMENT_MESSAGES.timedOut,
+  CANCELLED: PAYMENT_MESSAGES.cancelled,
+};
+
+/** Every line of the order is cancelled, or asked to be. */
+function allCancelled(db: Database, invoiceId: number): boolean {
+  const { open } = db
+    .prepare(
+      `SELECT COUNT(*) AS open FROM order_line
+       WHERE invoice_id = ? AND shipping_status NOT IN ('CANCELLED', 'CANCELLATION_REQUESTED')`,
+    )
+    .get(invoiceId) as { open: number };
+  return open === 0;
+}
+
+/** Why a card order can no longer be paid though the gateway has no payment for it, if it cannot. */
+function ended(db: Database, order: OrderRow): string | undefined {
+  const hold = holdOf(db, order.invoice_id);
+  if (hold?.state === 'RELEASED' && hold.released_reason) return ENDED[hold.released_reason];
+  if (order.payment_status === 'PENDING' && allCancelled(db, order.invoice_id)) return PAYMENT_MESSAGES.cancelled;
+  return undefined;
+}
+
 /** `paymentStatus`: the outcome of the caller's card payment, or of a SADAD bill, as the server knows it. */
 export function paymentRouter(db: Database): Router {
   const router = Router();
@@ -63,6 +92,7 @@ export function paymentRouter(db: Database): Router {
 
   router.get('/payment/status', requireCustomer, (req, res) => {
     const customerId = req.customer!.customer_id;
+    releaseExpiredHolds(db);
     const { order } = ownOrder(db, customerId, req.query as Fields);
     if (order.saddad_invoice_no !== null && order.transaction_id === null) {
       res.json(
@@ -77,6 +107,11 @@ export function paymentRouter(db: Database): Router {
       return;
     }
     const paid = silent.get(customerId) ? undefined : (cardPayment.get(order.transaction_id) as CardPaymentRow | undefined);
+    if (ended(db, order) && paid?.payment_status !== 'SUCCESSFUL') {
+      // An order replaced, run out of time or cancelled before it was paid is never paid.
+      res.json(ok({ payment_status: 'FAILED', payment_amount: 0, payment_id: paid?.payment_id ?? '', transaction_id: order.transaction_id }));
+      return;
+    }
     res.json(
       ok({
         payment_status: paid?.payment_status ?? '',
@@ -104,6 +139,7 @@ function caller(db: Database, req: Request): number {
 export function gatewayRouter(db: Database): Router {
   const router = Router();
   const widget = readFileSync(resolve('api/src/cart/gateway-widget.js'), 'utf8');
+  const recorded = db.prepare('SELECT 1 FROM card_payment WHERE invoice_id = ?');
 
   router.get('/widget.js', (_req, res) => {
     res.set({ 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-cache' }).send(widget);
@@ -112,27 +148,38 @@ export function gatewayRouter(db: Database): Router {
   router.post('/pay', (req, res) => {
     const customerId = caller(db, req);
     const body = bodyOf(req);
-    const { order, transactionId } = ownOrder(db, customerId, body);
-    if (order.transaction_id !== transactionId) throw new ApiError(400, PAYMENT_MESSAGES.notYours);
-    const digits = cardDigits(body['card_number']);
-    if (!digits) throw new ApiError(400, PAYMENT_MESSAGES.badCard);
-    if (!validExpiry(body['expiry'])) throw new ApiError(400, PAYMENT_MESSAGES.expired);
-    const outcome = TEST_CARDS[digits] ?? 'DECLINED';
-    const paymentId = `GP${order.invoice_id}`;
-
-    db.transaction(() => {
-      const recorded = db
-        .prepare(
-          `INSERT INTO card_payment (transaction_id, invoice_id, payment_status, payment_id, payment_amount, card_last4)
-           VALUES (?, ?, ?, ?, ?, ?) ON CONFLICT DO NOTHING`,
-        )
-        .run(transactionId, order.invoice_id, outcome, paymentId, order.total_price, digits.slice(-4));
-      if (recorded.changes === 0) throw new ApiError(400, PAYMENT_MESSAGES.paidAlready);
+    const attempt = db.transaction((): { transactionId: string; refused?: string } => {
+      releaseExpiredHolds(db);
+      const { order, transactionId } = ownOrder(db, customerId, body);
+      if (order.transaction_id !== transactionId) throw new ApiError(400, PAYMENT_MESSAGES.notYours);
+      if (recorded.get(order.invoice_id)) throw new ApiError(400, PAYMENT_MESSAGES.paidAlready);
+      const refused = ended(db, order);
+      if (refused) {
+        // Committed although the payment is refused: a cancelled order gives its stock back.
+        releaseHold(db, order.invoice_id, 'CANCELLED');
+        return { transactionId, refused };
+      }
+      const digits = cardDigits(body['card_number']);
+      if (!digits) throw new ApiError(400, PAYMENT_MESSAGES.badCard);
+      if (!validExpiry(body['expiry'])) throw new ApiError(400, PAYMENT_MESSAGES.expired);
+      const outcome = TEST_CARDS[digits] ?? 'DECLINED';
+      const paymentId = `GP${order.invoice_id}`;
+      db.prepare(
+        `INSERT INTO card_payment (transaction_id, invoice_id, payment_status, payment_id, payment_amount, card_last4)
+         VALUES (?, ?, ?, ?, ?, ?)`,
+      ).run(transactionId, order.invoice_id, outcome, paymentId, order.total_price, digits.slice(-4));
       db.prepare('UPDATE customer_order SET payment_status = ?, payment_id = ? WHERE invoice_id = ?').run(outcome, paymentId, order.invoice_id);
-      // A paid order takes the cart with it; an unpaid one leaves it for another try.
-      if (outcome === 'SUCCESSFUL') db.prepare('DELETE FROM cart_line WHERE customer_id = ?').run(customerId);
-    })();
-    res.json(ok({ transaction_id: transactionId }, 'Payment recorded'));
+      if (outcome === 'SUCCESSFUL') {
+        markPaid(db, order.invoice_id);
+        // A paid order takes the cart with it; an unpaid one leaves it for another try.
+        db.prepare('DELETE FROM cart_line WHERE customer_id = ?').run(customerId);
+      } else if (outcome !== 'PENDING') {
+        releaseHold(db, order.invoice_id, outcome);
+      }
+      return { transactionId };
+    }).immediate();
+    if (attempt.refused) throw new ApiError(400, attempt.refused);
+    res.json(ok({ transaction_id: attempt.transactionId }, 'Payment recorded'));
   });
 
   return router;
