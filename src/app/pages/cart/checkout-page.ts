@@ -14,6 +14,7 @@ import { DataService } from '../../services/data.service';
 import { GetPlatformService } from '../../services/get-platform.service';
 import { ToastService } from '../../services/toast.service';
 import { TranslateConfigService } from '../../services/translate-config.service';
+import { messageOf, outcomeOf } from '../../shared/reply-outcome';
 
 /** How an ask for the cart ended: `newest` when no later ask was made meanwhile. */
 export interface CartAnswer {
@@ -45,7 +46,7 @@ export abstract class CheckoutPage implements OnDestroy {
 
   cartData: Partial<CartContents> | CartContents[] = [];
   cartProductData: LineItem[] = [];
-  /** The address book has answered, listed or not. */
+  /** The address book has answered with a list, which may be empty; only then may "No records found" show. */
   listLoaded = false;
 
   /** The step's word in its address ("checkout-step-1"). */
@@ -109,24 +110,28 @@ export abstract class CheckoutPage implements OnDestroy {
         this.changed();
         return { ok: true, newest: true, data };
       },
-      () => ({ ok: false, newest: ticket === this.cartTicket }),
+      (err: unknown) => {
+        // A refused pricing with a coupon has been told by the cart service already.
+        const message = messageOf(err);
+        if (message && ticket === this.cartTicket) this.danger(message);
+        return { ok: false, newest: ticket === this.cartTicket };
+      },
     );
   }
 
-  /** Asks for the address book; `take` gets the list when the newest answer brings one. */
+  /** Asks for the address book; `take` gets the list when the newest answer brings one, and a failure is told. */
   protected askAddresses(take: (list: CheckoutAddress[]) => void): void {
     const ticket = ++this.listTicket;
     this.listLoaded = false;
-    const answered = (list?: CheckoutAddress[]) => {
-      if (ticket !== this.listTicket) return;
-      if (list) take(list);
-      this.listLoaded = true;
-      this.changed();
-    };
     this.subscriptions.add(
-      this.dataService.get<CheckoutAddress[]>(ApiEndpoints.getAddressList).subscribe({
-        next: (res) => answered(res.code === 200 && Array.isArray(res.data) ? res.data : undefined),
-        error: () => answered(),
+      outcomeOf(this.dataService.get<CheckoutAddress[]>(ApiEndpoints.getAddressList)).subscribe((outcome) => {
+        if (ticket !== this.listTicket) return;
+        if (!outcome.ok) this.danger(outcome.message);
+        else {
+          if (Array.isArray(outcome.data)) take(outcome.data);
+          this.listLoaded = true;
+        }
+        this.changed();
       }),
     );
   }

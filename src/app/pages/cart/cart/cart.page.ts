@@ -21,6 +21,7 @@ import { GetPlatformService } from '../../../services/get-platform.service';
 import { ModalService } from '../../../services/modal.service';
 import { ToastService } from '../../../services/toast.service';
 import { TranslateConfigService } from '../../../services/translate-config.service';
+import { messageOf } from '../../../shared/reply-outcome';
 import { CartReplyGate, hasReplyData, quotationItems, showGetQuoteFor, type QuoteItem } from './cart-page-rules';
 
 const REFRESH_DELAY = 1000;
@@ -163,7 +164,10 @@ export class CartPage implements OnInit, OnDestroy {
     });
   }
 
-  /** Fetches the cart and shows it unless a newer change or reply has overtaken it; true when the fetch succeeded. */
+  /**
+   * Fetches the cart and shows it unless a newer change or reply has overtaken it; true when the fetch succeeded.
+   * A failure keeps what is shown and says so; a refused coupon pricing has been told by the cart service already.
+   */
   private fetchCart(): Promise<boolean> {
     const request = this.cartService.getCart();
     if (!request) return Promise.resolve(false);
@@ -177,7 +181,11 @@ export class CartPage implements OnInit, OnDestroy {
         this.changed();
         return true;
       },
-      () => false,
+      (err: unknown) => {
+        const message = messageOf(err);
+        if (message) this.danger(message);
+        return false;
+      },
     );
   }
 

@@ -160,18 +160,19 @@ export class CheckOutStep1Page extends CheckoutPage implements OnInit {
     void this.navController.navigateForward(`/${this.translate.getCurrentLang() || 'en'}/checkout-step-2`);
   }
 
+  /** Home for a cart of free samples, else the cart; a cart that cannot be fetched is not known to be one. */
   goBack(): void {
     const call = this.cartService.getCart();
     if (!call) return;
+    const lang = () => this.translate.getCurrentLang() || 'en';
     call.then(
       async (data) => {
-        const lang = this.translate.getCurrentLang() || 'en';
         if (isFreeSampleCart(sampleFlags(data))) {
           await this.modalService.dismissModal();
-          void this.navController.navigateBack(`/${lang}/home`, { animated: false });
-        } else void this.navController.navigateBack(`/${lang}/cart`);
+          void this.navController.navigateBack(`/${lang()}/home`, { animated: false });
+        } else void this.navController.navigateBack(`/${lang()}/cart`);
       },
-      () => undefined,
+      () => void this.navController.navigateBack(`/${lang()}/cart`),
     );
   }
 }

@@ -3,6 +3,7 @@ import { flag } from '../../../components/cart/cart-line/cart-line-rules';
 import { NOT_FREE, hasGrandTotal, isFreeSampleCart, markOnly, sampleFlags, type CheckoutAddress } from '../../../components/cart/checkout-rules';
 import { ApiEndpoints } from '../../../services/api-endpoints';
 import { CartContents } from '../../../services/cart-contents';
+import { outcomeOf } from '../../../shared/reply-outcome';
 import { CheckoutPage } from '../checkout-page';
 import { markStoredType, storedPaymentType, type PaymentTypeEntry } from './payment-rules';
 
@@ -53,18 +54,16 @@ export class CheckOutStep2Page extends CheckoutPage {
     });
   }
 
-  /** The offered types; the stored choice is marked again only while it is still offered. */
+  /** The offered types; the stored choice is marked again only while it is still offered. A failure keeps the list and is told. */
   getCardType(): void {
     this.subscriptions.add(
-      this.dataService.get<PaymentTypeEntry[]>(ApiEndpoints.masterPaymentType).subscribe({
-        next: (res) => {
-          if (res.code !== 200 || !Array.isArray(res.data)) return;
-          this.payment_methods = res.data;
-          const chosen = markStoredType(this.payment_methods, storedPaymentType(this.read('selectedPaymentMethod')));
-          if (this.selectedPaymentMethod !== true) this.selectedPaymentMethod = chosen;
-          this.changed();
-        },
-        error: () => undefined,
+      outcomeOf(this.dataService.get<PaymentTypeEntry[]>(ApiEndpoints.masterPaymentType)).subscribe((outcome) => {
+        if (!outcome.ok) return this.danger(outcome.message);
+        if (!Array.isArray(outcome.data)) return;
+        this.payment_methods = outcome.data;
+        const chosen = markStoredType(this.payment_methods, storedPaymentType(this.read('selectedPaymentMethod')));
+        if (this.selectedPaymentMethod !== true) this.selectedPaymentMethod = chosen;
+        this.changed();
       }),
     );
   }
