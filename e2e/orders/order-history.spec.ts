@@ -172,13 +172,20 @@ test.describe('order history', () => {
     expect(appErrors(errors)).toEqual([]);
   });
 
-  test('with the API down the list ends its loader and shows no orders', async ({ page, request }) => {
-    await signInAs(page, request, H, 'en');
-    await page.route(`${API}${LIST}**`, (route) => route.abort());
-    await open(page, listPage('en'));
-    await expect(orders(page).getByText(TEXT.en.noOrders)).toBeVisible();
-    await expect(orders(page).locator('app-loader')).toHaveCount(0);
-    await orders(page).getByRole('button', { name: TEXT.en.export }).click();
-    await expect(orders(page).getByText(TEXT.en.noOrders)).toBeVisible();
-  });
+  for (const lang of ['en', 'ar'] as Lang[]) {
+    test(`${lang}: with the API down the list says something went wrong, ends its loader and never claims "no orders"`, async ({ page, request }) => {
+      await signInAs(page, request, ORDER_SHOPPER.history[lang], lang);
+      const errors = watchErrors(page);
+      await page.route(`${API}/**`, (route) => route.abort());
+      await open(page, listPage(lang));
+      await expect(toast(page)).toContainText('Something went wrong!');
+      await expect(orders(page).locator('app-loader')).toHaveCount(0);
+      await expect(orders(page).getByRole('heading', { name: TEXT[lang].title })).toBeVisible();
+      await expect(orders(page).getByText(TEXT[lang].noOrders)).toHaveCount(0);
+      await orders(page).getByRole('button', { name: TEXT[lang].export }).click();
+      await expect(orders(page).getByText(TEXT[lang].noOrders)).toHaveCount(0);
+      await expectAccessible(page);
+      expect(appErrors(errors)).toEqual([]);
+    });
+  }
 });

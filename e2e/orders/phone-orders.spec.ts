@@ -111,11 +111,21 @@ test.describe('phone orders tab', () => {
     expect(appErrors(errors)).toEqual([]);
   });
 
-  test('with the API down the tab ends its loader and shows no orders', async ({ page, request }) => {
-    await signedIn(page, await apiToken(request, shopper(N).email));
-    await page.route(`${API}${LIST}**`, (route) => route.abort());
-    await open(page, '/en/my-account/orders');
-    await expect(tab(page).getByText('No orders')).toBeVisible();
-    await expect(tab(page).locator('app-loader')).toHaveCount(0);
-  });
+  for (const [lang, title, none] of [
+    ['en', 'Orders', 'No orders'],
+    ['ar', 'الطلبات', 'لا توجد طلبات'],
+  ]) {
+    test(`${lang}: with the API down the tab says something went wrong, ends its loader and never claims "no orders"`, async ({ page, request }) => {
+      await signedIn(page, await apiToken(request, shopper(N).email));
+      const errors = watchErrors(page);
+      await page.route(`${API}/**`, (route) => route.abort());
+      await open(page, `/${lang}/my-account/orders`);
+      await expect(toast(page)).toContainText('Something went wrong!');
+      await expect(tab(page).locator('app-loader')).toHaveCount(0);
+      await expect(tab(page).getByRole('heading', { name: title })).toBeVisible();
+      await expect(tab(page).getByText(none)).toHaveCount(0);
+      await expectAccessible(page);
+      expect(appErrors(errors)).toEqual([]);
+    });
+  }
 });

@@ -13,6 +13,8 @@ import { CommonService } from '../services/common.service';
 import { DataService } from '../services/data.service';
 import { GetPlatformService } from '../services/get-platform.service';
 import { ModalService } from '../services/modal.service';
+import { ToastService } from '../services/toast.service';
+import { outcomeOf } from '../shared/reply-outcome';
 
 interface OrderPage {
   result?: OrderListEntry[];
@@ -34,6 +36,7 @@ export class Tab3Page implements OnInit, OnDestroy {
   private readonly dataService = inject(DataService);
   private readonly commonService = inject(CommonService);
   private readonly modalService = inject(ModalService);
+  private readonly toastService = inject(ToastService);
   private readonly navController = inject(NavController);
   private readonly translate = inject(TranslateService);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -51,6 +54,8 @@ export class Tab3Page implements OnInit, OnDestroy {
   enableNext = false;
   isLoggedIn = false;
   isLoading = false;
+  /** A first page has arrived; "No orders" may show only then, never after a failure. */
+  answered = false;
   statusList: { value: string; label: string }[] = [];
 
   ngOnInit(): void {
@@ -150,20 +155,19 @@ export class Tab3Page implements OnInit, OnDestroy {
     this.isLoading = true;
     this.cdr.markForCheck();
     const query = { page: this.currentPage, limit: PAGE_LENGTH, ...this.filterObj };
-    const settle = (data?: OrderPage) => {
-      const { apply, sendAgain } = this.gate.settle();
-      if (apply && data) {
-        this.enableNext = !!data.enable_next;
-        this.orderList = (data.result ?? []).map(orderRow);
-      }
-      if (sendAgain) return this.sendFirst();
-      this.isLoading = false;
-      this.cdr.markForCheck();
-    };
     this.subscriptions.add(
-      this.dataService.get<OrderPage>(ApiEndpoints.orderList, query).subscribe({
-        next: (res) => settle(res.code === 200 ? (res.data ?? {}) : undefined),
-        error: () => settle(),
+      outcomeOf(this.dataService.get<OrderPage>(ApiEndpoints.orderList, query)).subscribe((outcome) => {
+        const { apply, sendAgain } = this.gate.settle();
+        if (apply && outcome.ok) {
+          const data = outcome.data ?? {};
+          this.enableNext = !!data.enable_next;
+          this.orderList = (data.result ?? []).map(orderRow);
+          this.answered = true;
+        }
+        if (sendAgain) return this.sendFirst();
+        if (!outcome.ok) this.toastService.displayToast(outcome.message, '', 'danger', true);
+        this.isLoading = false;
+        this.cdr.markForCheck();
       }),
     );
   }

@@ -9,6 +9,7 @@ import { CommonService } from '../../../services/common.service';
 import { DataService } from '../../../services/data.service';
 import { ExcelExportService } from '../../../services/excel-export.service';
 import { ToastService } from '../../../services/toast.service';
+import { outcomeOf } from '../../../shared/reply-outcome';
 import {
   OrderFilter,
   OrderListEntry,
@@ -71,6 +72,8 @@ export class OrdersComponent implements OnInit, OnDestroy {
   toDate = '';
   showFilter = false;
   isLoading = false;
+  /** A page of orders has arrived; "No orders" may show only then, never after a failure. */
+  answered = false;
   isDownloading = false;
   maxDate = '';
   maxFromDate = '';
@@ -82,6 +85,11 @@ export class OrdersComponent implements OnInit, OnDestroy {
 
   get rows(): OrderListRow[] {
     return this.dashboard ? (this.dataArray ?? []) : this.orderList;
+  }
+
+  /** The dashboard's rows are its own to judge. */
+  get emptyShown(): boolean {
+    return !this.rows.length && (this.dashboard || this.answered);
   }
 
   get ltr(): boolean {
@@ -134,18 +142,16 @@ export class OrdersComponent implements OnInit, OnDestroy {
     this.isLoading = true;
     const query = { page: this.currentPage, limit: this.itemsPerPage, ...filter };
     this.subscriptions.add(
-      this.dataService.get<OrderPage>(ApiEndpoints.orderList, query).subscribe({
-        next: (res) => {
-          if (res.code === 200) {
-            const data = res.data ?? {};
-            this.enableNext = !!data.enable_next;
-            const total = Number(data.total_count);
-            this.count = Number.isFinite(total) ? total : 0;
-            this.orderList = (data.result ?? []).map(orderRow);
-          }
-          this.loaded();
-        },
-        error: () => this.loaded(),
+      outcomeOf(this.dataService.get<OrderPage>(ApiEndpoints.orderList, query)).subscribe((outcome) => {
+        if (outcome.ok) {
+          const data = outcome.data ?? {};
+          this.enableNext = !!data.enable_next;
+          const total = Number(data.total_count);
+          this.count = Number.isFinite(total) ? total : 0;
+          this.orderList = (data.result ?? []).map(orderRow);
+          this.answered = true;
+        } else this.toastService.displayToast(outcome.message, '', 'danger', true);
+        this.loaded();
       }),
     );
   }
