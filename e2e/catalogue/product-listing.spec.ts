@@ -308,18 +308,27 @@ test.describe('product listing', () => {
     }
   });
 
-  test('with the API down the listing says it found nothing, and its sheets still open', async ({ page, isMobile }) => {
-    await open(page, '/en/home');
-    await page.route(`${API}/**`, (route) => route.abort('connectionrefused'));
-    await navigateInApp(page, '/en/home/product-listing');
-    await expect(listing(page).getByTestId('product-listing').locator('.no-records')).toHaveText('No records found', { timeout: 8000 });
-    await expect(listing(page).locator('app-loader')).toHaveCount(0);
-    if (isMobile) {
-      await page.getByRole('button', { name: /Sort by/ }).click();
-      await expect(page.locator('ion-modal#sortByModal app-sort-by')).toBeVisible();
-      await page.locator('ion-modal#sortByModal').getByRole('button', { name: 'Close' }).click();
-      await page.getByRole('button', { name: /Filter by/ }).click();
-      await expect(page.locator('ion-modal#filterModal app-filter .row-title')).toHaveCount(5);
-    }
-  });
+  for (const lang of ['en', 'ar']) {
+    test(`${lang}: with the API down the listing says something went wrong, never that it found nothing, and its sheets still open`, async ({ page, isMobile }) => {
+      const t = texts(lang);
+      const errors = watchErrors(page);
+      await open(page, `/${lang}/home`);
+      await page.route(`${API}/**`, (route) => route.abort('connectionrefused'));
+      await navigateInApp(page, `/${lang}/home/product-listing`);
+      await expect(page.locator('app-toast-msg [role="alert"][data-type="danger"]')).toContainText('Something went wrong!', { timeout: 8000 });
+      await expect(listing(page).locator('app-loader')).toHaveCount(0);
+      await expect(listing(page).getByTestId('product-listing')).toBeVisible();
+      await expect(listing(page).getByText(t['noRecordFound'])).toHaveCount(0);
+      await expect(cards(page)).toHaveCount(0);
+      await expectAccessible(page);
+      if (isMobile) {
+        await page.getByRole('button', { name: new RegExp(t['sortBy']) }).click();
+        await expect(page.locator('ion-modal#sortByModal app-sort-by')).toBeVisible();
+        await page.locator('ion-modal#sortByModal').getByRole('button', { name: t['close'] }).click();
+        await page.getByRole('button', { name: new RegExp(t['filterBy']) }).click();
+        await expect(page.locator('ion-modal#filterModal app-filter .row-title')).toHaveCount(5);
+      }
+      expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+    });
+  }
 });

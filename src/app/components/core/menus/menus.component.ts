@@ -59,6 +59,8 @@ export class MenusComponent implements OnInit, OnDestroy {
   groupImage?: string;
   isView = false;
   isLoading = false;
+  /** The shown group's categories have arrived; a failed or missing list shows no "No records found". */
+  categoriesAnswered = false;
   readonly placeholderRows = Array.from({ length: 8 }, (_, i) => i);
 
   get ltr(): boolean {
@@ -104,6 +106,7 @@ export class MenusComponent implements OnInit, OnDestroy {
     const request = ++this.categoryRequest;
     this.isView = false;
     this.categoryList = [];
+    this.categoriesAnswered = false;
     this.isLoading = true;
     clearTimeout(this.loadingTimer);
     const params = { group_id: this.selectedGroupId, page: 1, size: MENU_CATEGORY_LIMIT };
@@ -111,7 +114,10 @@ export class MenusComponent implements OnInit, OnDestroy {
       this.dataService.get<PagedResult<Category>>(ApiEndpoints.categoryListFilter, params).subscribe({
         next: (res) => {
           if (request !== this.categoryRequest) return;
-          if (res.code === 200) this.showCategories(res.data);
+          if (res.code === 200) {
+            this.showCategories(res.data);
+            this.categoriesAnswered = true;
+          }
           this.endLoading();
           this.cdr.markForCheck();
         },

@@ -19,6 +19,7 @@ import { forcedReloadDue, groupCard, sectionCards, splitBanners, type GroupCard 
 
 type Loader = () => Observable<boolean>;
 type SectionFlag = 'featuredLoading' | 'recommendLoading' | 'bestSellLoading';
+type Section = 'recommended' | 'featured' | 'bestselling' | 'groups';
 
 /** Banners shown this long after their reply, so each load gets fresh sliders. */
 const BANNER_DELAY = 300;
@@ -72,6 +73,8 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   featuredLoading = true;
   categoryLoading = true;
   bestSellLoading = true;
+  /** Sections whose list has arrived: a failed one shows nothing rather than "No records found". */
+  readonly answered: Record<Section, boolean> = { recommended: false, featured: false, bestselling: false, groups: false };
 
   readonly placeholders = [0, 1, 2, 3, 4, 5];
 
@@ -183,7 +186,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   getFeatureProductsData(): Observable<boolean> {
-    return this.productSection(ApiEndpoints.getFeatureProductsData, 'featuredLoading', 'FEATURED', (res) => res.data?.result, (list) => {
+    return this.productSection(ApiEndpoints.getFeatureProductsData, 'featuredLoading', 'featured', 'FEATURED', (res) => res.data?.result, (list) => {
       this.featuredSliderData = list;
       this.isLoading = false;
     });
@@ -193,6 +196,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     return this.productSection(
       ApiEndpoints.getRecommendedProducts,
       'recommendLoading',
+      'recommended',
       'RECOMMENDED',
       (res) => res.data,
       (list) => (this.recommendedSliderData = list),
@@ -203,6 +207,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     return this.productSection(
       ApiEndpoints.getBestSellingProducts,
       'bestSellLoading',
+      'bestselling',
       'BESTSELLING',
       (res) => res.data?.result,
       (list) => (this.bestsellingSliderData = list),
@@ -217,6 +222,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
           this.categoryLoading = false;
           if (res?.code !== 200) return settle(done, false);
           this.categoryData = rowsOf(res.data?.result).map(groupCard);
+          this.answered.groups = true;
           settle(done, true);
         },
         error: () => {
@@ -230,6 +236,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   private productSection(
     url: string,
     flag: SectionFlag,
+    section: Section,
     type: ProductListType,
     rows: (res: ApiResponse<any>) => unknown,
     apply: (list: SliderList) => void,
@@ -241,6 +248,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
           this[flag] = false;
           if (res?.code !== 200) return settle(done, false);
           apply(sectionCards(rows(res), type, this.isDesktop, this.commonService.domDirectionLTR));
+          this.answered[section] = true;
           settle(done, true);
         },
         error: () => {

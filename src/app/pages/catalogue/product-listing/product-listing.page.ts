@@ -37,6 +37,8 @@ import { CommonService } from '../../../services/common.service';
 import { DataService } from '../../../services/data.service';
 import { GetPlatformService } from '../../../services/get-platform.service';
 import { ModalService } from '../../../services/modal.service';
+import { ToastService } from '../../../services/toast.service';
+import { outcomeOf } from '../../../shared/reply-outcome';
 import { rowsOf } from '../../../shared/reply-rows';
 import {
   GENERIC_BANNER,
@@ -88,6 +90,7 @@ export class ProductListingPage implements OnInit, OnDestroy {
   private readonly dataService = inject(DataService);
   private readonly commonService = inject(CommonService);
   private readonly modalService = inject(ModalService);
+  private readonly toastService = inject(ToastService);
   private readonly navController = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
@@ -112,6 +115,8 @@ export class ProductListingPage implements OnInit, OnDestroy {
   totalDataCount?: number;
   enableNext = false;
   isLoading = true;
+  /** The last first page arrived; "No records found" may show only then, never after a failure. */
+  listAnswered = false;
   loadingMore = false;
   isBannerLoaded = false;
   filterComponentLoaded = false;
@@ -339,27 +344,28 @@ export class ProductListingPage implements OnInit, OnDestroy {
     this.enableNext = false;
     this.loadingMore = false;
     this.isLoading = true;
+    this.listAnswered = false;
     const run = ++this.listRun;
 
-    let reply: Observable<ListPage>;
+    let reply: Observable<ListPage | null>;
     if (this.productListType) {
       this.dropBannerTexts();
       this.filterList = { page: 1, size: PAGE_SIZE };
-      const type = this.productListType;
-      reply = this.dataService.get(TYPE_ENDPOINTS[type], this.filterList).pipe(map((res) => this.pageOf(res, (d) => typePage(type, d))));
+      reply = this.typeRequest(this.productListType, this.filterList);
     } else if (this.bannerId !== undefined) {
       this.filterList = { page: 1, size: PAGE_SIZE };
       reply = this.bannerRequest(1);
     } else {
       this.dropBannerTexts();
-      reply = this.dataService.post(ApiEndpoints.productlist, this.filterparams).pipe(map((res) => this.pageOf(res, searchPage)));
+      reply = this.searchRequest(this.filterparams);
     }
     this.subscriptions.add(
-      reply.pipe(catchError(() => of<ListPage>({ rows: [], enableNext: false }))).subscribe((page) => {
+      reply.subscribe((page) => {
         if (run !== this.listRun || this.destroyed) return;
-        this.productData = page.rows;
-        this.totalDataCount = page.total;
-        this.enableNext = page.enableNext;
+        this.productData = page?.rows ?? [];
+        this.totalDataCount = page?.total;
+        this.enableNext = !!page?.enableNext;
+        this.listAnswered = !!page;
         this.isLoading = false;
         this.cdr.markForCheck();
       }),
@@ -374,8 +380,7 @@ export class ProductListingPage implements OnInit, OnDestroy {
     let commit: () => void;
     if (this.productListType) {
       const next = { page: this.filterList.page + 1, size: PAGE_SIZE };
-      const type = this.productListType;
-      reply = this.dataService.get(TYPE_ENDPOINTS[type], next).pipe(map((res) => (res.code === 200 ? typePage(type, res.data) : null)));
+      reply = this.typeRequest(this.productListType, next, true);
       commit = () => (this.filterList = next);
     } else if (this.bannerId !== undefined) {
       const next = { page: this.filterList.page + 1, size: PAGE_SIZE };
@@ -383,12 +388,12 @@ export class ProductListingPage implements OnInit, OnDestroy {
       commit = () => (this.filterList = next);
     } else {
       const next = { ...this.filterparams, page: this.filterparams.page + 1, size: PAGE_SIZE };
-      reply = this.dataService.post(ApiEndpoints.productlist, next).pipe(map((res) => (res.code === 200 ? searchPage(res.data) : null)));
+      reply = this.searchRequest(next, true);
       commit = () => (this.filterparams = { ...this.filterparams, page: next.page });
     }
     this.loadingMore = true;
     this.subscriptions.add(
-      reply.pipe(catchError(() => of(null))).subscribe((page) => {
+      reply.subscribe((page) => {
         if (run !== this.listRun || this.destroyed) return;
         this.loadingMore = false;
         this.isLoading = false;
@@ -403,14 +408,31 @@ export class ProductListingPage implements OnInit, OnDestroy {
     );
   }
 
-  private bannerRequest(page: number, strict = false): Observable<ListPage> {
-    return this.dataService
-      .get(ApiEndpoints.getBannerList, { banner_id: Number(this.bannerId), page, size: PAGE_SIZE })
-      .pipe(map((res) => (res.code === 200 ? bannerPage(res.data) : (strict ? null : { rows: [], enableNext: false }) as ListPage)));
+  private typeRequest(type: ProductListType, paging: { page: number; size: number }, later = false): Observable<ListPage | null> {
+    return this.pageRequest(this.dataService.get(TYPE_ENDPOINTS[type], paging), (data) => typePage(type, data), later);
   }
 
-  private pageOf(res: ApiResponse, read: (data: unknown) => ListPage): ListPage {
-    return res.code === 200 ? read(res.data) : { rows: [], enableNext: false };
+  private bannerRequest(page: number, later = false): Observable<ListPage | null> {
+    const query = { banner_id: Number(this.bannerId), page, size: PAGE_SIZE };
+    return this.pageRequest(this.dataService.get(ApiEndpoints.getBannerList, query), bannerPage, later);
+  }
+
+  private searchRequest(request: ProductListRequest, later = false): Observable<ListPage | null> {
+    return this.pageRequest(this.dataService.post(ApiEndpoints.productlist, request), searchPage, later);
+  }
+
+  /**
+   * A page of products, or null when the request was refused or failed. A failed first page is told, so the
+   * empty grid never passes for a source without products; a failed later page keeps what is shown, silently.
+   */
+  private pageRequest(call: Observable<ApiResponse>, read: (data: unknown) => ListPage, later: boolean): Observable<ListPage | null> {
+    return outcomeOf(call).pipe(
+      map((outcome) => {
+        if (outcome.ok) return read(outcome.data);
+        if (!later && !this.destroyed) this.toastService.displayToast(outcome.message, '', 'danger', true);
+        return null;
+      }),
+    );
   }
 
   private dropBannerTexts(): void {

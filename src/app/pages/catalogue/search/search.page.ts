@@ -17,6 +17,7 @@ import { CommonService } from '../../../services/common.service';
 import { DataService } from '../../../services/data.service';
 import { GetPlatformService } from '../../../services/get-platform.service';
 import { ToastService } from '../../../services/toast.service';
+import { outcomeOf } from '../../../shared/reply-outcome';
 import {
   CATEGORIES_TYPE_ID,
   PAGE_SIZE,
@@ -77,6 +78,8 @@ export class SearchPage implements OnInit, OnDestroy {
   enableNext = false;
   enableNextCategory = false;
   isLoading = false;
+  /** A first page of results has arrived; the results count may show only then, never after a failure. */
+  answered = false;
   isLoadMoreLoading = false;
   isCategoryLoading = false;
 
@@ -166,23 +169,24 @@ export class SearchPage implements OnInit, OnDestroy {
       this.cdr.markForCheck();
     };
     this.subscriptions.add(
-      this.dataService.get(ApiEndpoints.getSearchTypes).subscribe({
-        next: (res) => {
-          if (run !== this.loadRun || this.destroyed) return;
-          if (res.code !== 200) return finish();
-          const types = searchTypesOf(res.data);
-          this.searchTypeData = types;
-          this.gridArray = [];
-          this.results_count = 0;
-          if (!types.length) return finish();
-          let pending = types.length;
-          for (const type of types) {
-            this.requestPage(type, 1, run, (ok) => {
-              if (!ok || --pending === 0) finish();
-            });
-          }
-        },
-        error: () => finish(),
+      outcomeOf(this.dataService.get(ApiEndpoints.getSearchTypes)).subscribe((outcome) => {
+        if (run !== this.loadRun || this.destroyed) return;
+        if (!outcome.ok) {
+          this.failed(outcome.message);
+          return finish();
+        }
+        const types = searchTypesOf(outcome.data);
+        this.searchTypeData = types;
+        this.gridArray = [];
+        this.results_count = 0;
+        this.answered = !types.length;
+        if (!types.length) return finish();
+        let pending = types.length;
+        for (const type of types) {
+          this.requestPage(type, 1, run, (ok) => {
+            if (!ok || --pending === 0) finish();
+          });
+        }
       }),
     );
   }
@@ -192,17 +196,17 @@ export class SearchPage implements OnInit, OnDestroy {
     const limit = type.search_type_id === CATEGORIES_TYPE_ID ? this.categorySize : this.size;
     const params = { page, limit, search: this.searchInput?.trim() || null, search_type_id: type.search_type_id };
     this.subscriptions.add(
-      this.dataService.get(ApiEndpoints.getSearchResults, params).subscribe({
-        next: (res) => {
-          if (run !== this.loadRun || this.destroyed) return;
-          if (res.code !== 200) return done(false);
-          this.applyPage(type, page === 1, typePage(res.data));
-          done(true);
-          this.cdr.markForCheck();
-        },
-        error: () => {
-          if (run === this.loadRun && !this.destroyed) done(false);
-        },
+      outcomeOf(this.dataService.get(ApiEndpoints.getSearchResults, params)).subscribe((outcome) => {
+        if (run !== this.loadRun || this.destroyed) return;
+        if (!outcome.ok) {
+          // A further page that failed is asked for again at the next press; only a first page is told.
+          if (page === 1) this.failed(outcome.message);
+          return done(false);
+        }
+        this.applyPage(type, page === 1, typePage(outcome.data));
+        if (page === 1) this.answered = true;
+        done(true);
+        this.cdr.markForCheck();
       }),
     );
   }
@@ -228,6 +232,10 @@ export class SearchPage implements OnInit, OnDestroy {
       }
     }
     if (first) this.results_count = resultsCount(this.searchTypeData);
+  }
+
+  private failed(message: string): void {
+    this.toastService.displayToast(message, null, 'danger');
   }
 
   private typeById(id: number): SearchType | undefined {
