@@ -48,6 +48,9 @@ const METHODS = {
  */
 const who = (role: 'a' | 'b' | 'c' | 'd', isMobile: boolean) => shopper((isMobile ? 45 : 41) + 'abcd'.indexOf(role));
 
+// A shopper orders in more than one test, and a newer order of a cart replaces the invoice awaiting its payment: one at a time.
+test.describe.configure({ mode: 'default' });
+
 const cardPage = (page: Page) => page.locator('app-order-payment:not(.ion-page-hidden)');
 const resultPage = (page: Page) => page.locator('app-order-thank-you:not(.ion-page-hidden)');
 const statusPage = (page: Page) => page.locator('app-payment-loading:not(.ion-page-hidden)');
