@@ -20,12 +20,13 @@ describe('CommonService', () => {
   });
 
   it('sign-out removes exactly the sign-out keys and keeps the customer choices', () => {
-    const kept = ['locale', 'shipping_city_id', 'discount_id', 'discount_code', 'tempQuoteId', 'is_2fa_enabled', 'rememberMe', 'appStartTime', 'category_id'];
-    for (const key of [...SIGN_OUT_KEYS, ...kept]) service.localStorageSet(key, 'v');
+    const removed = ['accessToken', 'from_login', 'latitude', 'longitude', 'mobile_no', 'shipping_address_id', 'tempQuoteId', 'twoFaData', 'userInfo', 'uuid'];
+    const kept = ['locale', 'shipping_city_id', 'discount_id', 'discount_code', 'is_2fa_enabled', 'rememberMe', 'appStartTime', 'category_id'];
+    for (const key of [...removed, ...kept]) service.localStorageSet(key, 'v');
     service.localStorageClear();
-    for (const key of SIGN_OUT_KEYS) expect(service.localStorageGet(key)).toBeNull();
-    for (const key of kept) expect(service.localStorageGet(key)).toBe('v');
-    expect(SIGN_OUT_KEYS).toHaveLength(9);
+    expect([...SIGN_OUT_KEYS].sort()).toEqual([...removed].sort());
+    for (const key of removed) expect(service.localStorageGet(key), key).toBeNull();
+    for (const key of kept) expect(service.localStorageGet(key), key).toBe('v');
   });
 
   it('stores numbers and flags as text', () => {

@@ -18,6 +18,8 @@ export const SIGN_OUT_KEYS = [
   'longitude',
   'mobile_no',
   'shipping_address_id',
+  // A quotation being turned into an order belongs to the customer who opened it.
+  'tempQuoteId',
   'twoFaData',
   'userInfo',
   'uuid',
