@@ -9,10 +9,12 @@ interface Deps {
   navController: NavController;
 }
 
-/** After the token is stored: the pending purchase (then the cart), the signed-in flag, home, and the news. */
-export function finishSignIn(deps: Deps, language: string, pending: PendingPurchase | null, sendProfileFirst = false): void {
+/**
+ * After the token is stored: the pending purchase (then the cart), the signed-in flag and home. `profileData`
+ * goes out last unless the caller has sent it already; listeners reload once per sign-in.
+ */
+export function finishSignIn(deps: Deps, language: string, pending: PendingPurchase | null, profileSent = false): void {
   const { cartService, commonService, navController } = deps;
-  if (sendProfileFirst) commonService.setEvent('profileData');
   if (pending) {
     cartService
       .addIntoCart(pending.selected_Product, pending.product_value, pending.is_sample)
@@ -21,5 +23,5 @@ export function finishSignIn(deps: Deps, language: string, pending: PendingPurch
   }
   cartService.isloggedIn = true;
   navController.navigateForward(`/${language}/home`, { animated: false });
-  if (!sendProfileFirst) commonService.setEvent('profileData');
+  if (!profileSent) commonService.setEvent('profileData');
 }

@@ -178,7 +178,7 @@ export class TwoFactorAuthenticationComponent implements OnInit, AfterViewInit, 
     await this.complete();
   }
 
-  /** Signed in: the dialogs close, then home, and the pending purchase goes to the cart. */
+  /** Signed in: the news goes out once, the dialogs close, then home, and the pending purchase goes to the cart. */
   private async complete(): Promise<void> {
     this.cartService.isloggedIn = true;
     this.commonService.setEvent('profileData');
