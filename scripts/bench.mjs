@@ -29,6 +29,8 @@ const PAGES = [
   '/en/home/search/tile',
   '/en/Porcelain-Tiles/Classic-Floor-Tile/62',
   '/en/cart',
+  '/en/faq',
+  '/en/terms-of-use',
 ];
 const FLOOR = '/robots.txt';
 
