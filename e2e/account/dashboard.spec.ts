@@ -56,13 +56,14 @@ test.describe('account dashboard', () => {
     await expect(page.locator('app-account-dashboard')).toHaveCount(0);
   });
 
-  test('with the API down every section shows its empty form and no spinner', async ({ page, request, isMobile }) => {
+  test('with the API down it says something went wrong and shows no made-up figures or empty lists, and no spinner', async ({ page, request, isMobile }) => {
     await signedIn(page, await apiToken(request, acct(1).email));
     await page.route(/\/count\/get|\/wishlist\/get|\/customer\/order\/list/, (route) => route.abort());
     await open(page, isMobile ? '/en/my-account/dashboard' : '/en/home/account-details/account-dashboard');
     const board = page.getByTestId(isMobile ? 'dashboard-phone' : 'dashboard-desktop');
-    await expect(board.locator('[data-tile="invoice"] strong')).toHaveText('SR 0');
-    await expect(board.getByText('No records found').first()).toBeVisible();
+    await expect(page.locator('app-toast-msg [role="alert"][data-type="danger"]')).toContainText('Something went wrong!');
+    await expect(board.locator('[data-tile] strong')).toHaveText(['', '', '', '', '']);
+    for (const empty of ['No records found', 'No orders']) await expect(board.getByText(empty)).toHaveCount(0);
     await expect(page.locator('app-loader')).toHaveCount(0);
   });
 });

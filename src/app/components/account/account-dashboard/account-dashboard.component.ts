@@ -11,9 +11,13 @@ import { CommonService } from '../../../services/common.service';
 import { DataService } from '../../../services/data.service';
 import { GetPlatformService } from '../../../services/get-platform.service';
 import { ModalService } from '../../../services/modal.service';
+import { ToastService } from '../../../services/toast.service';
+import { outcomeOf } from '../../../shared/reply-outcome';
 import { listTotalText, orderDateText, orderRow, type OrderListEntry, type OrderListRow } from '../../orders/order-rules';
 import { countText, orderTotalText, type DashboardCounts } from './dashboard-rules';
 import { wishlistRecord, type WishlistRow } from '../wishlist-rules';
+
+type Section = 'counts' | 'wishlist' | 'orders';
 
 /** Four counters, the wish-list strip and the latest orders; read once, when created. */
 @Component({
@@ -26,6 +30,7 @@ export class AccountDashboardComponent implements OnDestroy {
   private readonly dataService = inject(DataService);
   readonly commonService = inject(CommonService);
   private readonly modalService = inject(ModalService);
+  private readonly toastService = inject(ToastService);
   private readonly navController = inject(NavController);
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
@@ -34,6 +39,8 @@ export class AccountDashboardComponent implements OnDestroy {
   private readonly subscriptions = new Subscription();
 
   dashboardData?: DashboardCounts;
+  /** Sections whose reply has arrived; until then, and after a failure, they show no figures and no empty text. */
+  readonly answered: Record<Section, boolean> = { counts: false, wishlist: false, orders: false };
   wishlistArray: ProductCardData[] = [];
   /** Handed once to the order table, which keeps showing this same list. */
   readonly orderArray: OrderListRow[] = [];
@@ -68,6 +75,11 @@ export class AccountDashboardComponent implements OnDestroy {
     this.subscriptions.unsubscribe();
   }
 
+  /** A counter's text once the counters have arrived; nothing before, or after a failure. */
+  figure(text: string): string {
+    return this.answered.counts ? text : '';
+  }
+
   money(value: unknown): string {
     return priceText(value, this.commonService.currencySymbol);
   }
@@ -77,18 +89,18 @@ export class AccountDashboardComponent implements OnDestroy {
   }
 
   getDashboardCount(): void {
-    this.read<DashboardCounts>(ApiEndpoints.dashBoardCount, undefined, (data) => (this.dashboardData = data));
+    this.read<DashboardCounts>('counts', ApiEndpoints.dashBoardCount, undefined, (data) => (this.dashboardData = data));
   }
 
   getWishList(): void {
-    this.read<{ result?: WishlistRow[] }>(ApiEndpoints.getWishList, { page: 1, size: 5 }, (data) => {
+    this.read<{ result?: WishlistRow[] }>('wishlist', ApiEndpoints.getWishList, { page: 1, size: 5 }, (data) => {
       const ltr = this.commonService.domDirectionLTR;
       this.wishlistArray = (data?.result ?? []).map((row) => wishlistRecord(row, ltr, this.isDesktop));
     });
   }
 
   getOrderList(): void {
-    this.read<{ result?: OrderListEntry[] }>(ApiEndpoints.orderList, { page: 1, limit: 5 }, (data) => {
+    this.read<{ result?: OrderListEntry[] }>('orders', ApiEndpoints.orderList, { page: 1, limit: 5 }, (data) => {
       this.orderArray.push(...(data?.result ?? []).map(orderRow));
     });
   }
@@ -119,16 +131,14 @@ export class AccountDashboardComponent implements OnDestroy {
     void this.navController.back({ animated: false });
   }
 
-  /** Fills one section from its own reply; any other reply leaves the section empty and says nothing. */
-  private read<T>(url: string, params: Record<string, number> | undefined, fill: (data: T) => void): void {
+  /** Fills one section from its own reply; a refused or failed one leaves it blank and is told. */
+  private read<T>(section: Section, url: string, params: Record<string, number> | undefined, fill: (data: T) => void): void {
     this.subscriptions.add(
-      this.dataService.get<T>(url, params).subscribe({
-        next: (res) => {
-          if (res.code !== 200) return;
-          fill(res.data);
-          this.cdr.markForCheck();
-        },
-        error: () => undefined,
+      outcomeOf(this.dataService.get<T>(url, params)).subscribe((outcome) => {
+        if (!outcome.ok) return void this.toastService.displayToast(outcome.message, '', 'danger', true);
+        fill(outcome.data);
+        this.answered[section] = true;
+        this.cdr.markForCheck();
       }),
     );
   }

@@ -59,6 +59,8 @@ export class OrdersComponent implements OnInit, OnDestroy {
   @Input() showHeader = false;
   @Input() from?: string;
   @Input() dataArray?: OrderListRow[];
+  /** Dashboard mode: the embedding page's rows have arrived, so an empty list is really empty. */
+  @Input() dataAnswered = true;
 
   orderList: OrderListRow[] = [];
   filterObj: OrderFilter = {};
@@ -87,9 +89,8 @@ export class OrdersComponent implements OnInit, OnDestroy {
     return this.dashboard ? (this.dataArray ?? []) : this.orderList;
   }
 
-  /** The dashboard's rows are its own to judge. */
   get emptyShown(): boolean {
-    return !this.rows.length && (this.dashboard || this.answered);
+    return !this.rows.length && (this.dashboard ? this.dataAnswered : this.answered);
   }
 
   get ltr(): boolean {
