@@ -168,9 +168,10 @@ test.describe('phone quotation list', () => {
 });
 
 test.describe('quotation screens with the API down', () => {
-  const screens = [
-    { name: 'desktop list', desktop: true, path: listPage('en'), host: 'app-my-quote-request', text: 'No Quotes' },
-    { name: 'phone list', desktop: false, path: '/en/my-account/quote-request-list', host: 'app-quote-list-mobile:not(.ion-page-hidden)', text: 'No Quotes' },
+  const TITLE = 'Quote Request';
+  const screens: { name: string; desktop: boolean; path: string; host: string; text: string; told?: boolean; never?: string }[] = [
+    { name: 'desktop list', desktop: true, path: listPage('en'), host: 'app-my-quote-request', text: TITLE, told: true, never: 'No Quotes' },
+    { name: 'phone list', desktop: false, path: '/en/my-account/quote-request-list', host: 'app-quote-list-mobile:not(.ion-page-hidden)', text: TITLE, told: true, never: 'No Quotes' },
     { name: 'PDF page (desktop)', desktop: true, path: `/en/home/pdf-view?url=${encodeURIComponent(`${API}/media/quotations/${'a'.repeat(48)}/q1.pdf`)}`, host: 'app-pdf-view:not(.ion-page-hidden)', text: 'The document could not be shown' },
     { name: 'PDF page (phone)', desktop: false, path: `/en/home/pdf-view?url=${encodeURIComponent(`${API}/media/quotations/${'a'.repeat(48)}/q1.pdf`)}`, host: 'app-pdf-view:not(.ion-page-hidden)', text: 'The document could not be shown' },
     { name: 'phone basket', desktop: false, path: '/en/home/rfq-mobile?value=pdf&quoteId=1&from=list', host: 'app-rfq-cart-mobile:not(.ion-page-hidden)', text: 'Shipping address' },
@@ -186,6 +187,8 @@ test.describe('quotation screens with the API down', () => {
       await open(page, s.path);
       await expect(page.locator(s.host).getByText(s.text).first()).toBeVisible();
       await expect(page.locator(s.host).locator('app-loader')).toHaveCount(0);
+      if (s.told) await expect(page.locator('app-toast-msg [role="alert"][data-type="danger"]')).toContainText('Something went wrong!');
+      if (s.never) await expect(page.locator(s.host).getByText(s.never)).toHaveCount(0);
       await expectAccessible(page);
       expect(appErrors(errors)).toEqual([]);
     });

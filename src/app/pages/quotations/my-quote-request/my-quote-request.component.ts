@@ -12,10 +12,10 @@ import {
   type QuoteFilter,
 } from '../../../components/quotations/quote-list-rules';
 import { ApiEndpoints } from '../../../services/api-endpoints';
-import type { ApiResponse } from '../../../services/api-response';
 import { DataService } from '../../../services/data.service';
 import { GetPlatformService } from '../../../services/get-platform.service';
 import { ToastService } from '../../../services/toast.service';
+import { outcomeOf } from '../../../shared/reply-outcome';
 
 interface ListData {
   result?: QuotationListEntry[];
@@ -49,6 +49,8 @@ export class MyQuoteRequestComponent implements OnInit, OnDestroy {
   fromDate = '';
   toDate = '';
   isLoading = false;
+  /** A page of quotations has arrived; the empty text may show only then, never after a failure. */
+  answered = false;
   statusList: { value: string; label: string }[] = [];
   readonly minDate = '2000-01-01';
   maxDate = '';
@@ -87,16 +89,15 @@ export class MyQuoteRequestComponent implements OnInit, OnDestroy {
   getQuoteList(filter: QuoteFilter): void {
     this.isLoading = true;
     this.cdr.markForCheck();
+    const query = listQuery(this.currentPage, this.itemsPerPage, filter);
     this.subscriptions.add(
-      this.dataService.get<ListData>(ApiEndpoints.quoteList, listQuery(this.currentPage, this.itemsPerPage, filter)).subscribe({
-        next: (res: ApiResponse<ListData>) => {
-          if (res.code === 200) {
-            this.count = countOf(res.data?.total_count);
-            this.quoteList = res.data?.result ?? [];
-          }
-          this.finish();
-        },
-        error: () => this.finish(),
+      outcomeOf(this.dataService.get<ListData>(ApiEndpoints.quoteList, query)).subscribe((outcome) => {
+        if (outcome.ok) {
+          this.count = countOf(outcome.data?.total_count);
+          this.quoteList = outcome.data?.result ?? [];
+          this.answered = true;
+        } else this.toastService.displayToast(outcome.message, '', 'danger', true);
+        this.finish();
       }),
     );
   }

@@ -12,6 +12,8 @@ import { ApiEndpoints } from '../../../services/api-endpoints';
 import { CommonService } from '../../../services/common.service';
 import { DataService } from '../../../services/data.service';
 import { ModalService } from '../../../services/modal.service';
+import { ToastService } from '../../../services/toast.service';
+import { outcomeOf } from '../../../shared/reply-outcome';
 
 interface ListData {
   result?: QuotationListEntry[];
@@ -33,6 +35,7 @@ export class QuoteListMobilePage implements OnInit, OnDestroy {
   private readonly dataService = inject(DataService);
   private readonly commonService = inject(CommonService);
   private readonly modalService = inject(ModalService);
+  private readonly toastService = inject(ToastService);
   private readonly navController = inject(NavController);
   private readonly translate = inject(TranslateService);
   private readonly flow = inject(QuotationFlowService);
@@ -50,6 +53,8 @@ export class QuoteListMobilePage implements OnInit, OnDestroy {
   filterObj: QuoteFilter = {};
   enableNext = false;
   isLoading = false;
+  /** A first page has arrived; the empty text may show only then, never after a failure. */
+  answered = false;
   isLoggedIn = false;
   statusList: { value: string; label: string }[] = [];
 
@@ -105,20 +110,18 @@ export class QuoteListMobilePage implements OnInit, OnDestroy {
     this.isLoading = true;
     const mine = ++this.generation;
     this.changed();
+    const query = listQuery(this.currentPage, PAGE_SIZE, this.filterObj);
     this.subscriptions.add(
-      this.dataService.get<ListData>(ApiEndpoints.quoteList, listQuery(this.currentPage, PAGE_SIZE, this.filterObj)).subscribe({
-        next: (res) => {
-          if (res.code === 200 && mine === this.generation) {
-            this.enableNext = !!res.data?.enable_next;
-            this.quoteList = res.data?.result ?? [];
-          }
-          this.isLoading = false;
-          this.changed();
-        },
-        error: () => {
-          this.isLoading = false;
-          this.changed();
-        },
+      outcomeOf(this.dataService.get<ListData>(ApiEndpoints.quoteList, query)).subscribe((outcome) => {
+        if (mine === this.generation) {
+          if (outcome.ok) {
+            this.enableNext = !!outcome.data?.enable_next;
+            this.quoteList = outcome.data?.result ?? [];
+            this.answered = true;
+          } else this.toastService.displayToast(outcome.message, '', 'danger', true);
+        }
+        this.isLoading = false;
+        this.changed();
       }),
     );
   }
