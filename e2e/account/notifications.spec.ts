@@ -57,14 +57,19 @@ test.describe('notification categories', () => {
     await expectAccessible(page);
   });
 
-  test('with the API down there is no spinner and no list', async ({ page, request, isMobile }) => {
+  test('with the API down there is no spinner, no list and no "No notifications", and it says so', async ({ page, request, isMobile }) => {
     await signedIn(page, await apiToken(request));
     await page.route(`${API}/notification/**`, (route) => route.abort());
+    const toast = page.locator('app-toast-msg [role="alert"][data-type="danger"]');
     await open(page, categoriesPath('en', isMobile));
+    await expect(toast).toContainText('Something went wrong!');
     await expect(page.locator('app-loader, ion-skeleton-text')).toHaveCount(0);
     await expect(categories(page, isMobile).locator('.category-row')).toHaveCount(0);
+    await expect(categories(page, isMobile).getByText('No Notifications')).toHaveCount(0);
     await open(page, listPath(PRODUCTS_AND_BRANDS, isMobile));
+    await expect(toast).toContainText('Something went wrong!');
     await expect(list(page, isMobile).locator('.notification-row')).toHaveCount(0);
+    await expect(list(page, isMobile).getByText('No Notifications')).toHaveCount(0);
     await expect(page.locator('app-loader, ion-skeleton-text')).toHaveCount(0);
   });
 });

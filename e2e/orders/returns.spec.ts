@@ -260,12 +260,12 @@ test.describe('cancelled and returned items', () => {
     });
   });
 
-  test('with the API down the list shows a message and no endless loader', async ({ page, request, isMobile }) => {
+  test('with the API down the list shows a message, no endless loader and never "No orders"', async ({ page, request, isMobile }) => {
     await signIn(page, request, shopperFor(isMobile, 'en'));
     await page.route(`${API}${CANCEL}**`, (route) => route.abort());
     await open(page, isMobile ? phoneUrl('en', 'cancel') : desktopUrl('en', 'cancel'));
     await expect(toast(page)).toBeVisible();
     await expect(list(page).locator('app-loader')).toHaveCount(0);
-    await expect(list(page).getByText('No orders')).toBeVisible();
+    await expect(list(page).getByText('No orders')).toHaveCount(0);
   });
 });

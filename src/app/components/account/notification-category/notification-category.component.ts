@@ -8,6 +8,8 @@ import { ApiEndpoints } from '../../../services/api-endpoints';
 import { CommonService } from '../../../services/common.service';
 import { DataService } from '../../../services/data.service';
 import { GetPlatformService } from '../../../services/get-platform.service';
+import { ToastService } from '../../../services/toast.service';
+import { outcomeOf } from '../../../shared/reply-outcome';
 import { categoryRows, type CategoryRow } from '../notification/notification-rules';
 
 /** The customer's notification types with their unread counts; a row opens that type's notifications. */
@@ -20,6 +22,7 @@ import { categoryRows, type CategoryRow } from '../notification/notification-rul
 export class NotificationCategoryComponent implements OnInit, OnDestroy {
   private readonly dataService = inject(DataService);
   readonly commonService = inject(CommonService);
+  private readonly toastService = inject(ToastService);
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
   private readonly translate = inject(TranslateService);
@@ -62,19 +65,13 @@ export class NotificationCategoryComponent implements OnInit, OnDestroy {
     this.isLoading = true;
     this.noData = false;
     this.subscriptions.add(
-      this.dataService.get(ApiEndpoints.notificationListType, { dropdown: true }).subscribe({
-        next: (res) => {
-          if (res.code === 200) {
-            this.notificationCategoryArray = categoryRows(res.data);
-            this.noData = this.notificationCategoryArray.length === 0;
-          }
-          this.isLoading = false;
-          this.cdr.markForCheck();
-        },
-        error: () => {
-          this.isLoading = false;
-          this.cdr.markForCheck();
-        },
+      outcomeOf(this.dataService.get(ApiEndpoints.notificationListType, { dropdown: true })).subscribe((outcome) => {
+        if (outcome.ok) {
+          this.notificationCategoryArray = categoryRows(outcome.data);
+          this.noData = this.notificationCategoryArray.length === 0;
+        } else this.toastService.displayToast(outcome.message, '', 'danger', true);
+        this.isLoading = false;
+        this.cdr.markForCheck();
       }),
     );
   }

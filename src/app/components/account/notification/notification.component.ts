@@ -10,6 +10,8 @@ import { ApiEndpoints } from '../../../services/api-endpoints';
 import { CommonService } from '../../../services/common.service';
 import { DataService } from '../../../services/data.service';
 import { GetPlatformService } from '../../../services/get-platform.service';
+import { ToastService } from '../../../services/toast.service';
+import { outcomeOf } from '../../../shared/reply-outcome';
 import { NotificationBadgeService } from '../notification-badge.service';
 import { notificationRows, notificationTarget, totalCount, type NotificationRow } from './notification-rules';
 
@@ -32,6 +34,7 @@ export class NotificationComponent implements OnInit, OnDestroy {
   private readonly dataService = inject(DataService);
   readonly commonService = inject(CommonService);
   private readonly badge = inject(NotificationBadgeService);
+  private readonly toastService = inject(ToastService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
@@ -52,6 +55,8 @@ export class NotificationComponent implements OnInit, OnDestroy {
   count = 0;
   enableNext = false;
   isLoading = false;
+  /** A page of notifications has arrived; the empty text may show only then, never after a failure. */
+  answered = false;
   readonly pageLengths = [10, 20];
 
   get array(): NotificationRow[] {
@@ -116,16 +121,19 @@ export class NotificationComponent implements OnInit, OnDestroy {
         resolve(ok);
       };
       this.subscriptions.add(
-        this.dataService.get<ListData>(ApiEndpoints.notificationList, query).subscribe({
-          next: (res) => {
-            if (res.code !== 200 || mine !== this.generation) return done(false);
-            this.enableNext = !!res.data?.enable_next;
-            this.count = totalCount(res.data?.total_count);
-            const rows = notificationRows(res.data?.result);
-            this.notificationArray = append ? [...this.notificationArray, ...rows] : rows;
-            done(true);
-          },
-          error: () => done(false),
+        outcomeOf(this.dataService.get<ListData>(ApiEndpoints.notificationList, query)).subscribe((outcome) => {
+          if (mine !== this.generation) return done(false);
+          if (!outcome.ok) {
+            // A next page that failed is asked for again; a page of its own is told.
+            if (!append) this.toastService.displayToast(outcome.message, '', 'danger', true);
+            return done(false);
+          }
+          this.enableNext = !!outcome.data?.enable_next;
+          this.count = totalCount(outcome.data?.total_count);
+          const rows = notificationRows(outcome.data?.result);
+          this.notificationArray = append ? [...this.notificationArray, ...rows] : rows;
+          this.answered = true;
+          done(true);
         }),
       );
     });

@@ -84,6 +84,8 @@ export class ReturnOrderListingComponent implements OnInit, OnDestroy {
   toDate = '';
   showFilter = false;
   isLoading = false;
+  /** A page of requests has arrived; "No orders" may show only then, never after a failure. */
+  answered = false;
   isDownloading = false;
   readonly statusList = RETURN_STATUS_LIST;
   readonly minDate = '2000-01-01';
@@ -150,7 +152,10 @@ export class ReturnOrderListingComponent implements OnInit, OnDestroy {
     const query = { page: this.currentPage, size: this.itemsPerPage, ...this.filterObj };
     const settle = (rows?: ReturnPage) => {
       const { apply, sendAgain } = this.gate.settle();
-      if (apply && rows) this.takePage(rows, false);
+      if (apply && rows) {
+        this.takePage(rows, false);
+        this.answered = true;
+      }
       if (sendAgain) return this.send();
       this.isLoading = false;
       this.cdr.markForCheck();
