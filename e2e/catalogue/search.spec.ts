@@ -165,19 +165,23 @@ test.describe('search page', () => {
     expect(sent.every((r) => r.params.get('search') === 'Porcelain Tile')).toBe(true);
   });
 
-  test('with the API down the loader ends and the page shows no sections', async ({ page }) => {
-    const errors = watchErrors(page);
-    await open(page, '/en/home');
-    await page.route(`${API}/**`, (route) => route.abort());
-    await typeTerm(page, 'tile');
-    await field(page).press('Enter');
-    await expect(page).toHaveURL(/\/en\/home\/search\/tile$/);
-    await expect(results(page).getByTestId('search-page')).toBeVisible();
-    await expect(results(page).locator('app-loader')).toHaveCount(0);
-    await expect(results(page).locator('section')).toHaveCount(0);
-    // The failed calls are the browser's own network errors, not the application's.
-    expect(errors.filter((e) => !/net::ERR_FAILED/.test(e))).toEqual([]);
-  });
+  for (const lang of ['en', 'ar']) {
+    test(`${lang}: with the API down the loader ends, it says something went wrong, and shows no sections and no count of results`, async ({ page }) => {
+      const errors = watchErrors(page);
+      await open(page, `/${lang}/home`);
+      await page.route(`${API}/**`, (route) => route.abort());
+      await typeTerm(page, 'tile');
+      await field(page).press('Enter');
+      await expect(page).toHaveURL(new RegExp(`/${lang}/home/search/tile$`));
+      await expect(page.locator('app-toast-msg [role="alert"][data-type="danger"]')).toContainText('Something went wrong!');
+      await expect(results(page).getByTestId('search-page')).toBeVisible();
+      await expect(results(page).locator('app-loader')).toHaveCount(0);
+      await expect(results(page).locator('section')).toHaveCount(0);
+      await expect(results(page).getByText(texts(lang)['searchBarComponent']['searchresultsof'])).toHaveCount(0);
+      // The failed calls are the browser's own network errors, not the application's.
+      expect(errors.filter((e) => !/net::ERR_FAILED/.test(e))).toEqual([]);
+    });
+  }
 
   test.describe('desktop', () => {
     test.skip(({ isMobile }) => isMobile, 'desktop layout');
