@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
-import { DEMO, apiCall, apiGet, apiToken } from '../api';
-import { open, submitSignIn, watchErrors } from '../helpers';
+import { API, DEMO, apiCall, apiGet, apiToken } from '../api';
+import { expectAccessible, navigateInApp, open, submitSignIn, watchErrors } from '../helpers';
 
 const card = (page: Page, name: string) => page.locator('[itemtype="https://schema.org/Product"]').filter({ hasText: name });
 const slider = (page: Page, title: string) => page.locator('app-product-slider').filter({ has: page.getByRole('heading', { name: title }) });
@@ -75,6 +75,25 @@ test.describe('home page', () => {
           else expect(slide.right <= host.left || slide.left >= host.right).toBe(true);
         }
       }
+    });
+  }
+
+  for (const [lang, none, titles] of [
+    ['en', 'No records found', ['Recommended for you', 'Featured products', 'Bestselling products']],
+    ['ar', 'لا توجد سجلات', ['موصى به لك', 'منتجات مميزة', 'المنتجات الأكثر مبيعاً']],
+  ] as const) {
+    test(`${lang}: with the API down the page says so once its loads end, and shows no slider as if it were empty`, async ({ page }) => {
+      const errors = watchErrors(page);
+      await open(page, `/${lang}/about-us`);
+      await page.route(`${API}/**`, (route) => route.abort('connectionrefused'));
+      await navigateInApp(page, `/${lang}/home`);
+      const home = page.locator('app-home:not(.ion-page-hidden)');
+      await expect(page.locator('app-toast-msg [role="alert"][data-type="danger"]')).toContainText('Something went wrong!');
+      await expect(home.locator('.slider-placeholder, .banner-placeholder')).toHaveCount(0);
+      await expect(home.getByText(none)).toHaveCount(0);
+      for (const title of titles) await expect(home.getByRole('heading', { name: title })).toHaveCount(0);
+      await expectAccessible(page);
+      expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
     });
   }
 
