@@ -117,3 +117,35 @@ test.describe('desktop account area', () => {
     await expect(apiToken(request, customer.email)).rejects.toThrow(/Sign-in failed/);
   });
 });
+
+test.describe('account menus, a refused sign-out', () => {
+  // Every reply but code 200 with data is a refusal: a danger toast with the server's message, still signed in.
+  const REFUSALS: [label: string, reply: { code: number; message: string; data: unknown }][] = [
+    ['200 without data', { code: 200, message: 'Not signed out: no data', data: null }],
+    ['200 with empty data', { code: 200, message: 'Not signed out: empty data', data: {} }],
+    ['400', { code: 400, message: 'Not signed out: refused', data: { is_logged_out: false } }],
+  ];
+
+  test('keeps the customer signed in on this page with the server\'s message', async ({ page, request, isMobile }) => {
+    await signedIn(page, await apiToken(request, acct(1).email));
+    const path = isMobile ? '/en/my-account' : '/en/home/account-details/account-dashboard';
+    await open(page, path);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('userInfo'))).not.toBeNull();
+    const logout = isMobile ? page.getByRole('button', { name: 'Logout' }) : sideList(page).getByRole('button', { name: 'Logout' });
+    const alert = page.locator('ion-alert');
+    const danger = page.locator('app-toast-msg [role="alert"][data-type="danger"]');
+    for (const [label, reply] of REFUSALS) {
+      await page.route(`${API}/customer/logout`, (route) => route.fulfill({ json: reply }));
+      const asked = page.waitForResponse((r) => r.url().endsWith('/customer/logout'));
+      await logout.click();
+      await alert.getByRole('button', { name: 'Yes' }).click();
+      await asked;
+      await expect(danger, label).toHaveText(reply.message);
+      await expect(page, label).toHaveURL(new RegExp(`${path}$`));
+      expect(await page.evaluate(() => localStorage.getItem('accessToken')), label).not.toBeNull();
+      expect(await page.evaluate(() => localStorage.getItem('userInfo')), label).not.toBeNull();
+      await expect(alert).toHaveCount(0);
+      await page.unroute(`${API}/customer/logout`);
+    }
+  });
+});

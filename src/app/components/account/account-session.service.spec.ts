@@ -50,6 +50,9 @@ describe('AccountSessionService', () => {
   it.each<[keyof typeof flows, Reply, boolean, 'signedOut' | 'refused']>([
     ['logout', { code: 400, message: 'Not now', data: {} }, false, 'refused'],
     ['logout', { code: 400, message: 'Not now', data: {} }, true, 'refused'],
+    ['logout', { code: 200, message: 'Not now', data: null }, true, 'refused'],
+    ['logout', { code: 200, message: 'Not now', data: {} }, true, 'refused'],
+    ['logout', { code: 200, message: 'Not now', data: false }, false, 'refused'],
     ['delete', { code: 200, message: 'Not now', data: false }, false, 'refused'],
     ['delete', { code: 500, message: 'Not now', data: {} }, true, 'refused'],
     ['logout', { code: 200, message: 'Bye', data: { is_logged_out: true } }, true, 'signedOut'],
@@ -65,7 +68,8 @@ describe('AccountSessionService', () => {
     if (outcome === 'refused') {
       expect(cart.isloggedIn).toBe(loggedIn);
       expect(localStorage.getItem('accessToken')).toBe('token-1');
-      expect(toast).toHaveBeenCalledWith('Not now', '', 'danger', true);
+      // The long toast: the short flag is not set.
+      expect(toast).toHaveBeenCalledWith('Not now', '', 'danger');
     } else {
       expect(cart.isloggedIn).toBe(false);
       expect([localStorage.getItem('accessToken'), localStorage.getItem('locale')]).toEqual([null, 'ar']);

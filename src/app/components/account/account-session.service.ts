@@ -19,6 +19,11 @@ export const SESSION_CONFIRM = {
   delete: { en: 'You want to delete account?', ar: 'تريد حذف الحساب؟' },
 } as const;
 
+/** The server ended the session: code 200 with a `data` that is present and not false. */
+export function sessionEnded(res: ApiResponse): boolean {
+  return res.code === 200 && res.data !== false && hasData(res.data);
+}
+
 /** How a sign-out or deletion ended on this device. */
 export type SessionOutcome = 'signedOut' | 'refused';
 
@@ -49,19 +54,19 @@ export class AccountSessionService {
     await alert.present();
   }
 
-  /** GET logout; a 200 signs out here, a refusal keeps the customer signed in, no answer signs out here anyway. */
+  /** GET logout; success needs code 200 with data, a refusal keeps the customer signed in, no answer signs out here anyway. */
   logout(): Promise<SessionOutcome> {
-    return this.settle(this.authService.logout(), (res) => res.code === 200);
+    return this.settle(this.authService.logout());
   }
 
   /** PUT the single field `is_deleted` "true"; success needs code 200 with data. */
   deleteUser(): Promise<SessionOutcome> {
     const form = new FormData();
     form.append('is_deleted', 'true');
-    return this.settle(this.dataService.put(ApiEndpoints.deleteUserAPI, form), (res) => res.code === 200 && res.data !== false && hasData(res.data));
+    return this.settle(this.dataService.put(ApiEndpoints.deleteUserAPI, form));
   }
 
-  private async settle(request: ReturnType<DataService['get']>, success: (res: ApiResponse) => boolean): Promise<SessionOutcome> {
+  private async settle(request: ReturnType<DataService['get']>): Promise<SessionOutcome> {
     let res: ApiResponse;
     try {
       res = await firstValueFrom(request);
@@ -70,9 +75,9 @@ export class AccountSessionService {
       await this.signOutHere();
       return 'signedOut';
     }
-    if (!success(res)) {
+    if (!sessionEnded(res)) {
       // The sign-in flag stays as it was: a guest who pressed Logout is not shown as signed in.
-      this.toastService.displayToast(res.message, '', 'danger', true);
+      this.toastService.displayToast(res.message, '', 'danger');
       return 'refused';
     }
     await this.signOutHere();

@@ -77,12 +77,12 @@ describe('MobileMenuPage', () => {
     expect(cart.isloggedIn).toBe(true);
     expect(atLogoutCall).toEqual([]);
     expect(nav.navigateBack).not.toHaveBeenCalled();
-    expect(toast).toHaveBeenCalledWith(message, '', 'danger', true);
+    expect(toast).toHaveBeenCalledWith(message, '', 'danger');
   }
 
   it.each<[string, boolean, Reply]>([
     ['code 200 with data', true, { code: 200, message: 'Logged out successfully', data: { is_logged_out: true } }],
-    ['code 200 without data', true, { code: 200, message: 'Logged out successfully', data: {} }],
+    ['code 200 without data', false, { code: 200, message: 'Not now', data: {} }],
     ['a refusal', false, { code: 400, message: 'Not now', data: {} }],
   ])('sign-out, %s: signed out %s', async (_, out, reply) => {
     page.logout();
