@@ -1,12 +1,18 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { API, apiToken, signedIn } from '../api';
 import { expectAccessible, open, watchErrors } from '../helpers';
 import { AREA } from './account-customers';
-import { recordApi, scenario } from './scenario-customers';
+import { chooseOption, choiceList } from './kit-controls';
+import { recordApi, savedLanguage, scenario } from './scenario-customers';
 
 const screen = (page: Page, isMobile: boolean) =>
   page.locator(isMobile ? 'app-setting:not(.ion-page-hidden)' : `${AREA} app-setting`);
 const path = (isMobile: boolean, lang = 'en') => (isMobile ? `/${lang}/my-account/setting` : `/${lang}/home/account-details/setting`);
+const kind = (isMobile: boolean) => (isMobile ? 'alert' : 'popover') as const;
+const citySelect = (page: Page, isMobile: boolean) => screen(page, isMobile).locator('ion-select.city-select');
+const languageSelect = (page: Page, isMobile: boolean) => screen(page, isMobile).locator('ion-select.language-select');
+
+const CITIES: Record<string, string> = { '1': 'Riyadh', '2': 'Jeddah' };
 
 async function signIn(page: Page, request: Parameters<typeof apiToken>[0], key: string): Promise<void> {
   const who = scenario(key);
@@ -30,11 +36,53 @@ test.describe('settings', () => {
     const shown = screen(page, isMobile);
     await expect(shown.locator('ion-toggle.switch-row')).toHaveText(['Coupons', 'New Orders', 'News/Events/Announcements',
       'Return/Cancel Orders', 'Product Stock Status', 'Products and Brands status', 'Account Information']);
-    await expect(shown.getByRole('combobox', { name: 'Select location' })).toHaveValue('1');
+    await expect(citySelect(page, isMobile)).toHaveJSProperty('value', 1);
+    await expect(citySelect(page, isMobile)).toContainText('Riyadh');
     await expect(shown.locator('[data-testid="setting-2fa"]')).toHaveCount(isMobile ? 1 : 0);
     await expectAccessible(page);
     expect(errors).toEqual([]);
   });
+
+  for (const lang of ['en', 'ar'] as const) {
+    test(`${lang}: language and city open the layout's list: under the field on desktop, an alert with header, Cancel and Ok on phones`, async ({ page, request, isMobile }) => {
+      await page.addInitScript((l) => localStorage.setItem('locale', l), lang);
+      await savedLanguage(page, lang);
+      await signIn(page, request, 'wish1');
+      const sent = recordApi(page, /\/customer\/(language\/change|update)$/);
+      await open(page, path(isMobile, lang));
+      const texts = {
+        en: { language: 'Select language', city: 'Select location', cities: ['Riyadh', 'Jeddah'], cancel: 'Cancel', ok: 'Ok' },
+        ar: { language: 'اختر اللغة', city: 'اختر الموقع', cities: ['الرياض', 'جدة'], cancel: 'إلغاء', ok: 'نعم' },
+      }[lang];
+      const cases: [select: Locator, header: string, options: string[], value: unknown][] = [
+        [languageSelect(page, isMobile), texts.language, ['English', 'عربي'], lang],
+        [citySelect(page, isMobile), texts.city, texts.cities, 1],
+      ];
+      await expect(citySelect(page, isMobile)).toHaveJSProperty('value', 1);
+      for (const [select, header, options, value] of cases) {
+        await select.click();
+        const list = choiceList(page, kind(isMobile));
+        if (isMobile) {
+          await expect(list.locator('.alert-title')).toHaveText(header);
+          for (const option of options) await expect(list.locator('button.alert-radio-button').filter({ hasText: option })).toHaveCount(1);
+          await expect(list.locator('.alert-button-group button')).toHaveText([texts.cancel, texts.ok]);
+          await list.getByRole('button', { name: texts.cancel }).click();
+        } else {
+          for (const option of options) await expect(list.locator('ion-item').filter({ hasText: option })).toHaveCount(1);
+          const field = (await select.boundingBox())!;
+          const box = (await list.locator('.popover-content').boundingBox())!;
+          expect(Math.abs(box.width - field.width)).toBeLessThan(2);
+          expect(box.y).toBeGreaterThanOrEqual(field.y + field.height - 2);
+          await page.keyboard.press('Escape');
+        }
+        await expect(list).toHaveCount(0);
+        await expect(select).toHaveJSProperty('value', value);
+      }
+      await page.waitForTimeout(300);
+      expect(sent).toEqual([]);
+      await expect(page.locator('html')).toHaveAttribute('dir', lang === 'en' ? 'ltr' : 'rtl');
+    });
+  }
 
   test('a notification switch asks first: No sends nothing, Yes sends the change, a refusal keeps the switch', async ({ page, request, isMobile }) => {
     await signIn(page, request, isMobile ? 'settings2' : 'settings1');
@@ -83,7 +131,7 @@ test.describe('settings', () => {
       await open(page, path(isMobile));
       const shown = screen(page, isMobile);
       if (!who && isMobile) await expect(shown.locator('ion-toggle')).toHaveCount(0);
-      await shown.getByRole('combobox', { name: 'Select language' }).selectOption('ar');
+      await chooseOption(page, languageSelect(page, isMobile), 'عربي', kind(isMobile));
       await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
       await expect(shown.locator('h1').first()).toHaveText('الإعدادات');
       expect(await page.evaluate(() => localStorage.getItem('locale'))).toBe('ar');
@@ -114,9 +162,9 @@ test.describe('settings', () => {
       }
       const sent = recordApi(page, /\/customer\/update$/);
       await open(page, path(isMobile));
-      const city = screen(page, isMobile).getByRole('combobox', { name: 'Select location' });
-      await expect(city.locator('option')).not.toHaveCount(1);
-      await city.selectOption(choice);
+      const city = citySelect(page, isMobile);
+      await expect(city.locator('ion-select-option')).not.toHaveCount(0);
+      await chooseOption(page, city, CITIES[choice]!, kind(isMobile));
       if (!sends) {
         await page.waitForTimeout(300);
         expect(sent).toEqual([]);
@@ -156,7 +204,7 @@ test.describe('settings', () => {
     await signIn(page, request, 'wish1');
     await page.route(`${API}/**`, (route) => (route.request().url().includes('/notification/') || route.request().url().includes('/master/') ? route.abort() : route.continue()));
     await open(page, path(isMobile));
-    await expect(screen(page, isMobile).getByRole('combobox', { name: 'Select language' })).toBeVisible();
+    await expect(languageSelect(page, isMobile)).toBeVisible();
     await expect(page.locator('app-loader')).toHaveCount(0);
   });
 });

@@ -220,8 +220,9 @@ export class SettingComponent implements OnInit, OnDestroy {
     });
   }
 
-  languageChanged(event: Event): void {
-    const entry = languageEntry((event.target as HTMLSelectElement).value);
+  languageChanged(code: unknown): void {
+    if (typeof code !== 'string' || !code) return;
+    const entry = languageEntry(code);
     this.selectedLanguage = entry;
     this.translateConfig.setLanguage(entry.code);
     this.translateConfig.setDir(entry.dir);
@@ -236,9 +237,8 @@ export class SettingComponent implements OnInit, OnDestroy {
     );
   }
 
-  locationChanged(event: Event): void {
-    const value = (event.target as HTMLSelectElement).value;
-    this.selectedLocation = value === '' ? null : Number(value);
+  locationChanged(value: unknown): void {
+    this.selectedLocation = value === null || value === undefined || value === '' ? null : Number(value);
     const city = cityToSend(this.selectedLocation, this.storedCity);
     if (city !== null) this.registerLocationChange(city);
   }
