@@ -75,7 +75,15 @@ test.describe('language and direction', () => {
 });
 
 test.describe('routes', () => {
-  for (const path of ['/en/no-such/page', '/en/a/b/c/d', '/ar/home/foo']) {
+  const notFound = [
+    '/en/no-such/page',
+    '/en/a/b/c/d',
+    '/ar/home/foo',
+    // Three segments below an account or order page are no product address.
+    '/en/order-details-mobile/x/15',
+    '/ar/account-details/x/15',
+  ];
+  for (const path of notFound) {
     test(`${path} answers 404 with the page-not-found page`, async ({ page, request }) => {
       const reply = await request.get(path);
       expect(reply.status()).toBe(404);
@@ -104,8 +112,6 @@ test.describe('routes', () => {
     ['/en/product-listing/tiles/7', 'Engineered Wood'],
     // Narrow windows show the account menu in place of the account screen.
     ['/en/home/account-details', 'Dashboard', 'My account'],
-    // Three segments under the tab shell match the home routes' product address first.
-    ['/en/order-details/my-orders/15', 'Laminate Flooring 12 mm Herringbone Natural Oak'],
     ['/home/press/5', 'Press details'],
   ];
   for (const [path, heading, phoneHeading] of reachable) {
@@ -123,6 +129,14 @@ test.describe('routes', () => {
     expect(reply?.status()).toBe(200);
     await expect(page.getByTestId('order-details-frame').locator('app-order-details')).toBeAttached();
     expect(sent).toEqual([]);
+    await expect(page.getByTestId('account-side-list')).toHaveCount(0);
+  });
+
+  test('/en/order-details/my-orders/15 reaches the account area\'s order details, not the product page of id 15', async ({ page }) => {
+    const reply = await page.goto('/en/order-details/my-orders/15');
+    expect(reply?.status()).toBe(200);
+    await expect(page.getByTestId('order-details-frame').locator('app-order-details')).toBeAttached();
+    await expect(page.locator('app-product-detail')).toHaveCount(0);
     await expect(page.getByTestId('account-side-list')).toHaveCount(0);
   });
 });

@@ -5,6 +5,7 @@ import { AuthGuard } from '../../../guards/auth.guard';
 import { ShellModule } from '../../../shared/shell.module';
 import { placeholder } from '../../core/placeholder/placeholder-route';
 import { HomePage } from './home.page';
+import { productAddress } from './product-address';
 import { RegisterNowModule } from '../../../components/sign-in/register-now/register-now.module';
 
 const listing = () =>
@@ -58,7 +59,7 @@ const routes: Routes = [
   { path: 'product-listing', loadChildren: listing, data: listingData },
   { path: 'category-listing/:group-name/:id', loadChildren: category, data: categoryData },
   { path: 'category', loadChildren: category, data: categoryData },
-  { path: ':category-name/:product-name/:id', loadChildren: productDetail, data: { title: 'Product details' } },
+  { matcher: productAddress, loadChildren: productDetail, data: { title: 'Product details' } },
   {
     path: 'search',
     loadChildren: () => import('../search/search.module').then((m) => m.SearchPageModule),
