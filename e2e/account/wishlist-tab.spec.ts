@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { API, apiToken, signedIn } from '../api';
 import { expectAccessible, open, watchErrors } from '../helpers';
-import { recordApi, scenario, scrollToEnd } from './scenario-customers';
+import { chooseOption, choiceList, pickDay } from './kit-controls';
+import { recordApi, savedLanguage, scenario, scrollToEnd } from './scenario-customers';
 
 const TAB = 'app-tab2:not(.ion-page-hidden)';
 const tab = (page: Page) => page.locator(TAB);
@@ -30,7 +31,7 @@ test.describe('phone wish-list tab', () => {
     await open(page, '/en/tabs/my-wishlist');
     const cards = tab(page).locator('app-product-card');
     await expect(cards).toHaveCount(10);
-    await expect(tab(page).getByLabel('Category')).toHaveValue('0');
+    await expect(tab(page).locator('ion-select.category-select')).toHaveJSProperty('value', 0);
     await expectAccessible(page);
     await scrollToEnd(page, TAB);
     await expect(cards).toHaveCount(18);
@@ -43,20 +44,29 @@ test.describe('phone wish-list tab', () => {
     const sent = recordApi(page, /\/wishlist\/get$/);
     await open(page, '/en/tabs/my-wishlist');
     await expect(tab(page).locator('app-product-card')).toHaveCount(10);
-    await tab(page).getByLabel('Category').selectOption({ label: 'Laminate Flooring' });
+    await chooseOption(page, tab(page).locator('ion-select.category-select'), 'Laminate Flooring', 'alert');
     await expect.poll(() => sent.at(-1)?.query.toString()).toBe('page=1&size=10&category_id=5');
     const dialog = page.locator('app-wishlist-filter-mobile');
-    const cases: [from: string, to: string, button: 'Apply' | 'Clear', toast: string | null, query: string | null][] = [
-      ['2026-11-11', '', 'Apply', "Please select 'To Date'.", null],
-      ['2026-11-11', '2026-11-14', 'Apply', null, 'page=1&size=10&from_date=2026-11-11&to_date=2026-11-14&category_id=5'],
-      ['', '', 'Clear', null, 'page=1&size=10'],
+    const cases: [from: string, to: string, button: 'Apply' | 'Clear', toast: string | null, query: string | null, rows: string[]][] = [
+      ['2026-11-11', '', 'Apply', "Please select 'To Date'.", null, ['', '']],
+      ['2026-11-11', '2026-11-14', 'Apply', null, 'page=1&size=10&from_date=2026-11-11&to_date=2026-11-14&category_id=5', ['', '']],
+      ['', '', 'Clear', null, 'page=1&size=10', ['11/11/2026', '14/11/2026']],
     ];
-    for (const [from, to, button, toast, query] of cases) {
+    for (const [from, to, button, toast, query, rows] of cases) {
       await tab(page).getByRole('button', { name: 'Filters' }).click();
       await expect(dialog.getByRole('heading', { name: 'Filter by' })).toBeVisible();
+      // The dialog starts with the tab's date filter, as dd/MM/yyyy.
+      await expect(dialog.locator('button.row .value')).toHaveText(rows);
       if (button === 'Clear') await expectAccessible(page);
-      if (from) await dialog.getByLabel('From date').fill(from);
-      if (to) await dialog.getByLabel('To date').fill(to);
+      if (from) {
+        await dialog.locator('button.from-row').click();
+        await pickDay(page, from, 'Done');
+        await expect(dialog.locator('button.from-row .value')).toHaveText(from.split('-').reverse().join('/'));
+      }
+      if (to) {
+        await dialog.locator('button.to-row').click();
+        await pickDay(page, to, 'Done');
+      }
       const before = sent.length;
       await dialog.getByRole('button', { name: button }).click();
       if (toast) {
@@ -69,9 +79,74 @@ test.describe('phone wish-list tab', () => {
       }
       await expect(dialog).toHaveCount(0);
     }
-    await expect(tab(page).getByLabel('Category')).toHaveValue('0');
+    await expect(tab(page).locator('ion-select.category-select')).toHaveJSProperty('value', 0);
     await expect(tab(page).locator('app-product-card')).toHaveCount(10);
   });
+
+  test('a date counts only on Done: Cancel leaves the row empty; each row has its arrow, mirrored in Arabic', async ({ page, request }) => {
+    await signIn(page, request, 'wish1');
+    const cases: [lang: 'en' | 'ar', cancel: string, transform: string][] = [
+      ['en', 'Cancel', 'none'],
+      ['ar', 'إلغاء', 'matrix(-1, 0, 0, 1, 0, 0)'],
+    ];
+    const d = new Date();
+    const yesterday = new Date(d.getFullYear(), d.getMonth(), d.getDate() - 1);
+    const day = `button.calendar-day[data-day="${yesterday.getDate()}"][data-month="${yesterday.getMonth() + 1}"][data-year="${yesterday.getFullYear()}"]`;
+    for (const [lang, cancel, transform] of cases) {
+      await page.unroute(`${API}/customer/get**`);
+      await savedLanguage(page, lang);
+      await page.addInitScript((l) => localStorage.setItem('locale', l), lang);
+      await open(page, `/${lang}/tabs/my-wishlist`);
+      await expect(tab(page).locator('app-product-card')).toHaveCount(10);
+      await tab(page).locator('ion-buttons .filters-button').click();
+      const dialog = page.locator('app-wishlist-filter-mobile');
+      for (const row of ['from-row', 'to-row']) {
+        await expect(dialog.locator(`button.${row} img.arrow`)).toHaveCSS('transform', transform);
+      }
+      await dialog.locator('button.from-row').click();
+      const picker = page.locator('ion-popover ion-datetime');
+      await picker.locator(day).click();
+      await picker.getByRole('button', { name: cancel, exact: true }).click();
+      await expect(picker).toHaveCount(0);
+      await expect(dialog.locator('button.from-row .value')).toHaveText('');
+      await dialog.locator('button.close').click();
+      await expect(dialog).toHaveCount(0);
+    }
+  });
+
+  for (const lang of ['en', 'ar'] as const) {
+    test(`${lang}: category and subclass open alert lists with their headers, Cancel and Ok`, async ({ page, request }) => {
+      await savedLanguage(page, lang);
+      await page.addInitScript((l) => localStorage.setItem('locale', l), lang);
+      await signIn(page, request, 'wish1');
+      const sent = recordApi(page, /\/wishlist\/get$/);
+      await open(page, `/${lang}/tabs/my-wishlist`);
+      await expect(tab(page).locator('app-product-card')).toHaveCount(10);
+      const texts = {
+        en: { category: 'Category', subclass: 'Subclass', all: 'All', option: 'Laminate Flooring', cancel: 'Cancel', ok: 'Ok' },
+        ar: { category: 'الفئة', subclass: 'الفئة الفرعية', all: 'الكل', option: 'أرضيات لامينيت', cancel: 'إلغاء', ok: 'نعم' },
+      }[lang];
+      const category = tab(page).locator('ion-select.category-select');
+      await category.click();
+      const alert = choiceList(page, 'alert');
+      await expect(alert.locator('.alert-title')).toHaveText(texts.category);
+      await expect(alert.locator('button.alert-radio-button').first()).toHaveText(texts.all);
+      await expect(alert.locator('.alert-button-group button')).toHaveText([texts.cancel, texts.ok]);
+      await alert.getByRole('button', { name: texts.cancel }).click();
+      await expect(alert).toHaveCount(0);
+      expect(sent).toHaveLength(1);
+
+      await chooseOption(page, category, texts.option, 'alert', texts.ok);
+      await expect.poll(() => sent.at(-1)?.query.toString()).toBe('page=1&size=10&category_id=5');
+      const subclass = tab(page).locator('ion-select.subclass-select');
+      await expect(subclass).toHaveJSProperty('disabled', false);
+      await subclass.click();
+      await expect(alert.locator('.alert-title')).toHaveText(texts.subclass);
+      await expect(alert.locator('.alert-button-group button')).toHaveText([texts.cancel, texts.ok]);
+      await alert.getByRole('button', { name: texts.cancel }).click();
+      await expect(alert).toHaveCount(0);
+    });
+  }
 
   for (const lang of ['en', 'ar'] as const) {
     test(`${lang}: an empty wish list shows "No favorite items"`, async ({ page, request }) => {

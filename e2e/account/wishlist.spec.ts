@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { API, apiGet, apiToken, signedIn } from '../api';
 import { expectAccessible, open, watchErrors } from '../helpers';
 import { AREA } from './account-customers';
-import { recordApi, scenario } from './scenario-customers';
+import { chooseOption, choiceList, pickDay } from './kit-controls';
+import { recordApi, savedLanguage, scenario } from './scenario-customers';
 
 const PAGE = '/en/home/account-details/my-wishlist';
 const shown = (page: Page) => page.locator(`${AREA} app-my-wishlist`);
@@ -12,6 +13,12 @@ async function signIn(page: Page, request: Parameters<typeof apiToken>[0], key: 
   const token = await apiToken(request, who.email, who.password);
   await signedIn(page, token);
   return token;
+}
+
+/** Opens a read-only date field's picker and picks a day; the picker closes on the pick. */
+async function pickDate(page: Page, area: Locator, which: 'from' | 'to', day: string): Promise<void> {
+  await area.locator(`ion-input.${which}-date`).click();
+  await pickDay(page, day);
 }
 
 test.describe('desktop wish list', () => {
@@ -41,10 +48,10 @@ test.describe('desktop wish list', () => {
     const area = shown(page);
     await area.getByRole('button', { name: 'Filters' }).click();
     const cases: [action: () => Promise<void>, query: string, cards: number][] = [
-      [() => area.getByLabel('Category').selectOption({ label: 'Porcelain Tiles' }).then(() => undefined), 'page=1&size=8&category_id=1', 8],
-      [() => area.getByLabel('Subclass').selectOption({ label: 'Wall and Floor Tiles' }).then(() => undefined), 'page=1&size=8&sub_class_id=2&category_id=1', 3],
-      [() => area.getByRole('textbox', { name: 'From', exact: true }).fill('2026-11-01'), 'page=1&size=8&sub_class_id=2&category_id=1', 3],
-      [() => area.getByRole('textbox', { name: 'To', exact: true }).fill('2026-11-08'), 'page=1&size=8&from_date=2026-11-01&to_date=2026-11-08&sub_class_id=2&category_id=1', 1],
+      [() => chooseOption(page, area.locator('ion-select.category-select'), 'Porcelain Tiles', 'popover'), 'page=1&size=8&category_id=1', 8],
+      [() => chooseOption(page, area.locator('ion-select.subclass-select'), 'Wall and Floor Tiles', 'popover'), 'page=1&size=8&sub_class_id=2&category_id=1', 3],
+      [() => pickDate(page, area, 'from', '2026-11-01'), 'page=1&size=8&sub_class_id=2&category_id=1', 3],
+      [() => pickDate(page, area, 'to', '2026-11-08'), 'page=1&size=8&from_date=2026-11-01&to_date=2026-11-08&sub_class_id=2&category_id=1', 1],
       [() => area.getByRole('button', { name: 'Clear' }).click(), 'page=1&size=8', 8],
     ];
     for (const [action, query, cards] of cases) {
@@ -54,6 +61,51 @@ test.describe('desktop wish list', () => {
     }
     await expectAccessible(page);
   });
+
+  for (const lang of ['en', 'ar'] as const) {
+    test(`${lang}: the filter's lists open under their fields; the date fields are read-only, open a titled picker and show "MMM dd, yyyy"`, async ({ page, request }) => {
+      await savedLanguage(page, lang);
+      await page.addInitScript((l) => localStorage.setItem('locale', l), lang);
+      await signIn(page, request, 'wish1');
+      const sent = recordApi(page, /\/wishlist\/get$/);
+      await open(page, `/${lang}/home/account-details/my-wishlist`);
+      const area = shown(page);
+      const texts = {
+        en: { filters: 'Filters', category: 'Category', subclass: 'Subclass', option: 'Porcelain Tiles', from: 'From', to: 'To' },
+        ar: { filters: 'عوامل التصفية', category: 'الفئة', subclass: 'الفئة الفرعية', option: 'بلاط بورسلان', from: 'من', to: 'إلى' },
+      }[lang];
+      await expect(area.locator('app-product-card')).toHaveCount(8);
+      await area.getByRole('button', { name: texts.filters }).click();
+      const category = area.locator('ion-select.category-select');
+      await expect(category).toHaveJSProperty('label', texts.category);
+      await expect(area.locator('ion-select.subclass-select')).toHaveJSProperty('label', texts.subclass);
+      await expect(area.locator('ion-select.subclass-select')).toHaveJSProperty('disabled', true);
+      await category.click();
+      const list = choiceList(page, 'popover');
+      await expect(list.locator('ion-item').filter({ hasText: texts.option })).toHaveCount(1);
+      const field = (await category.boundingBox())!;
+      const box = (await list.locator('.popover-content').boundingBox())!;
+      expect(Math.abs(box.width - field.width)).toBeLessThan(2);
+      expect(box.y).toBeGreaterThanOrEqual(field.y + field.height - 2);
+      await page.keyboard.press('Escape');
+      await expect(list).toHaveCount(0);
+
+      const cases: [which: 'from' | 'to', title: string, day: string, shownText: string][] = [
+        ['from', texts.from, '2026-11-03', 'Nov 03, 2026'],
+        ['to', texts.to, '2026-11-12', 'Nov 12, 2026'],
+      ];
+      for (const [which, title, day, shownText] of cases) {
+        const input = area.locator(`ion-input.${which}-date input`);
+        await expect(input).toHaveAttribute('readonly', '');
+        await expect(input).toHaveAttribute('placeholder', title);
+        await area.locator(`ion-input.${which}-date`).click();
+        await expect(page.locator('ion-popover ion-datetime [slot="title"]')).toHaveText(title);
+        await pickDay(page, day);
+        await expect(input).toHaveValue(shownText);
+      }
+      await expect.poll(() => sent.at(-1)?.query.toString()).toBe('page=1&size=8&from_date=2026-11-03&to_date=2026-11-12');
+    });
+  }
 
   test('a slow reply of the first load that a category change has replaced is dropped', async ({ page, request }) => {
     await signIn(page, request, 'wish1');
@@ -66,7 +118,7 @@ test.describe('desktop wish list', () => {
     const area = shown(page);
     await area.getByRole('button', { name: 'Filters' }).click();
     // The first eight entries of the whole list are laminates.
-    await area.getByLabel('Category').selectOption({ label: 'Porcelain Tiles' });
+    await chooseOption(page, area.locator('ion-select.category-select'), 'Porcelain Tiles', 'popover');
     const cards = area.locator('app-product-card');
     await expect(cards).toHaveCount(8);
     await page.waitForTimeout(3000);

@@ -101,18 +101,18 @@ export class Tab2Page extends WishlistList implements OnInit {
     }, MORE_DELAY);
   }
 
-  categoyChanged(event: Event): void {
-    this.selectedCategory = Number((event.target as HTMLSelectElement).value) || 0;
+  categoyChanged(value: unknown): void {
+    this.selectedCategory = Number(value) || 0;
     this.selectedSubClass = null;
     this.subClassFilter = null;
     if (this.selectedCategory) this.getSubClassListing();
     this.getWishList(false);
   }
 
-  subClassChanged(event: Event): void {
-    const value = Number((event.target as HTMLSelectElement).value) || null;
-    this.selectedSubClass = value;
-    this.subClassFilter = value;
+  subClassChanged(value: unknown): void {
+    const id = Number(value) || null;
+    this.selectedSubClass = id;
+    this.subClassFilter = id;
     this.getWishList(false);
   }
 

@@ -5,8 +5,10 @@ import {
   moveToCartQuantity,
   checkRange,
   dayBounds,
+  fieldDate,
   filterSet,
   heartWishlistId,
+  pickedDay,
   pickerRanges,
   productLink,
   slashDate,
@@ -95,6 +97,20 @@ describe('dates', () => {
   });
 
   it.each([['2026-11-03', '03/11/2026'], [undefined, ''], ['x', '']])('slashDate(%j)', (day, text) => expect(slashDate(day)).toBe(text));
+  it.each([
+    ['2026-11-03', 'Nov 03, 2026'],
+    ['2000-01-01', 'Jan 01, 2000'],
+    ['2026-12-31T00:00:00', 'Dec 31, 2026'],
+    ['2026-13-01', ''],
+    [undefined, ''],
+  ])('fieldDate(%j) is %j', (day, text) => expect(fieldDate(day)).toBe(text));
+  it.each([
+    ['2026-11-03', '2026-11-03'],
+    ['2026-11-03T10:20:00+03:00', '2026-11-03'],
+    [['2026-11-04'], '2026-11-04'],
+    [null, undefined],
+    ['', undefined],
+  ])('pickedDay(%j) is %j', (value, day) => expect(pickedDay(value)).toBe(day));
 
   it.each([
     [undefined, undefined, { ok: true, filter: {} }],

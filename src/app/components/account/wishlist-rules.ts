@@ -136,6 +136,21 @@ export function pickerRanges(from: string | undefined, to: string | undefined, b
   return { from: [EARLIEST_DAY, to || bounds.yesterday], to: [from || EARLIEST_DAY, bounds.today] };
 }
 
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "Dec 31, 2026" from yyyy-MM-dd, the same English month in both languages; empty for none. */
+export function fieldDate(day: string | undefined): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(day ?? '');
+  const month = m ? MONTHS[Number(m[2]) - 1] : undefined;
+  return m && month ? `${month} ${m[3]}, ${m[1]}` : '';
+}
+
+/** The day of a date picker's value (yyyy-MM-dd, or an ISO date-time); undefined for none. */
+export function pickedDay(value: unknown): string | undefined {
+  const text = Array.isArray(value) ? value[0] : value;
+  return typeof text === 'string' && /^\d{4}-\d{2}-\d{2}/.test(text) ? text.slice(0, 10) : undefined;
+}
+
 /** "31/12/2026" from yyyy-MM-dd; empty for none. */
 export function slashDate(day: string | undefined): string {
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(day ?? '');

@@ -1,8 +1,10 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { CommonService } from '../../../services/common.service';
 import { ModalService } from '../../../services/modal.service';
 import { ToastService } from '../../../services/toast.service';
-import { checkRange, dayBounds, pickerRanges, slashDate } from '../wishlist-rules';
+import { checkRange, dayBounds, pickedDay, pickerRanges, slashDate } from '../wishlist-rules';
+
+type DateRow = 'from' | 'to';
 
 /**
  * The phone wish list's date filter. It closes with `{from_date, to_date}` on Apply, with `{}` on Clear or an Apply
@@ -18,6 +20,7 @@ export class WishlistFilterMobileComponent implements OnInit {
   private readonly modalService = inject(ModalService);
   private readonly toastService = inject(ToastService);
   private readonly commonService = inject(CommonService);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   @Input() filterObj: { from_date?: string; to_date?: string } = {};
   @Input() isDesktop = false;
@@ -25,6 +28,10 @@ export class WishlistFilterMobileComponent implements OnInit {
   from = '';
   to = '';
   bounds = dayBounds(new Date());
+  readonly rows: DateRow[] = ['from', 'to'];
+  /** The row whose picker is open. */
+  picker: DateRow | null = null;
+  pickerEvent?: Event;
 
   get ranges() {
     return pickerRanges(this.from || undefined, this.to || undefined, this.bounds);
@@ -42,10 +49,24 @@ export class WishlistFilterMobileComponent implements OnInit {
     return slashDate(day);
   }
 
-  datePicked(which: 'from' | 'to', event: Event): void {
-    const value = (event.target as HTMLInputElement).value;
-    if (which === 'from') this.from = value;
-    else this.to = value;
+  openPicker(which: DateRow, event: Event): void {
+    this.pickerEvent = event;
+    this.picker = which;
+  }
+
+  pickerClosed(): void {
+    this.picker = null;
+  }
+
+  /** Done in the picker: the day counts; Cancel leaves the row as it was. */
+  datePicked(which: DateRow, value: unknown): void {
+    const day = pickedDay(value);
+    if (day) {
+      if (which === 'from') this.from = day;
+      else this.to = day;
+    }
+    this.picker = null;
+    this.cdr.markForCheck();
   }
 
   apply(): void {

@@ -1,9 +1,11 @@
 import { Component, OnInit } from '@angular/core';
 import { WishlistList } from '../../../components/account/wishlist-list';
-import { checkRange, dayBounds, filterSet, pickerRanges, wishlistQuery, wishlistRecords } from '../../../components/account/wishlist-rules';
+import { checkRange, dayBounds, fieldDate, filterSet, pickedDay, pickerRanges, wishlistQuery, wishlistRecords } from '../../../components/account/wishlist-rules';
 import { ApiEndpoints } from '../../../services/api-endpoints';
 
 const PAGE_SIZE = 8;
+
+type DateField = 'from' | 'to';
 
 /** The desktop account area's wish list: pages of 8 with Load more, a category, subclass and date filter, removal. */
 @Component({
@@ -23,6 +25,10 @@ export class MyWishlistPage extends WishlistList implements OnInit {
   fromDate = '';
   toDate = '';
   readonly bounds = dayBounds(new Date());
+  readonly dateFields: DateField[] = ['from', 'to'];
+  /** The date field whose picker is open. */
+  picker: DateField | null = null;
+  pickerEvent?: Event;
 
   get ranges() {
     return pickerRanges(this.fromDate || undefined, this.toDate || undefined, this.bounds);
@@ -75,25 +81,41 @@ export class MyWishlistPage extends WishlistList implements OnInit {
     this.getWishList(this.tickets.next(), this.page + 1);
   }
 
-  categoyChanged(event: Event): void {
-    this.selectedCategory = Number((event.target as HTMLSelectElement).value) || 0;
+  categoyChanged(value: unknown): void {
+    this.selectedCategory = Number(value) || 0;
     this.selectedSubClass = null;
     this.subClassFilter = null;
     this.getSubClassListing();
     this.freshLoad();
   }
 
-  subClassChanged(event: Event): void {
-    const value = Number((event.target as HTMLSelectElement).value) || null;
-    this.selectedSubClass = value;
-    this.subClassFilter = value;
-    if (value) this.freshLoad();
+  subClassChanged(value: unknown): void {
+    const id = Number(value) || null;
+    this.selectedSubClass = id;
+    this.subClassFilter = id;
+    if (id) this.freshLoad();
   }
 
-  onDateChange(which: 'from' | 'to', event: Event): void {
-    const value = (event.target as HTMLInputElement).value;
-    if (which === 'from') this.fromDate = value;
-    else this.toDate = value;
+  fieldDate(day: string): string {
+    return fieldDate(day);
+  }
+
+  openPicker(which: DateField, event: Event): void {
+    this.pickerEvent = event;
+    this.picker = which;
+  }
+
+  pickerClosed(): void {
+    this.picker = null;
+  }
+
+  /** A day picked: the picker closes; with both days the range is checked and loaded. */
+  onDateChange(which: DateField, value: unknown): void {
+    this.picker = null;
+    const day = pickedDay(value);
+    if (!day) return;
+    if (which === 'from') this.fromDate = day;
+    else this.toDate = day;
     if (!this.fromDate || !this.toDate) return;
     const check = checkRange(this.fromDate, this.toDate);
     if (!check.ok) {
