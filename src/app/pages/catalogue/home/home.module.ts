@@ -3,7 +3,6 @@ import { RouterModule, Routes } from '@angular/router';
 import { CatalogueWidgetsModule } from '../../../components/catalogue/catalogue-widgets.module';
 import { AuthGuard } from '../../../guards/auth.guard';
 import { ShellModule } from '../../../shared/shell.module';
-import { placeholder } from '../../core/placeholder/placeholder-route';
 import { HomePage } from './home.page';
 import { productAddress } from './product-address';
 import { RegisterNowModule } from '../../../components/sign-in/register-now/register-now.module';

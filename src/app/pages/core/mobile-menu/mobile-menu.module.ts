@@ -4,7 +4,6 @@ import { AddressComponent } from '../../../components/cart/address/address.compo
 import { AddressComponentModule } from '../../../components/cart/address/address.module';
 import { AccountUserBlockModule } from '../../../components/account/account-user-block/account-user-block.module';
 import { SharedModule } from '../../../shared/shared.module';
-import { placeholder } from '../placeholder/placeholder-route';
 import { MobileMenuPage } from './mobile-menu.page';
 import { PhoneMenuModule } from '../../../components/core/phone-menu/phone-menu.module';
 
