@@ -79,6 +79,33 @@ test.describe('careers form', () => {
     await expect(form(page).getByText('Please upload identity proof')).toHaveCount(0);
   });
 
+  test('on phones each field starts with its icon, drawn from the site; desktop shows none', async ({ page, isMobile }) => {
+    await open(page, '/en/career');
+    const ICONS = [
+      ['jobType', 'location-icon'],
+      ['jobRole', 'location-icon'],
+      ['firstName', 'name-icon'],
+      ['lastName', 'name-icon'],
+      ['email', 'email-icon'],
+      ['mobilePhone', 'mobile_phone_icon'],
+      ['city', 'name-icon'],
+      ['region', 'name-icon'],
+      ['country', 'name-icon'],
+      ['qualification', 'location-icon'],
+    ] as const;
+    for (const [name, icon] of ICONS) {
+      const img = form(page).locator(`#career-${name} img[slot="start"]`);
+      if (!isMobile) {
+        await expect(img, name).toHaveCount(0);
+        continue;
+      }
+      await expect(img, name).toHaveAttribute('src', `assets/icon/${icon}.svg`);
+      await expect(img, name).toBeVisible();
+      await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0), { message: name }).toBe(true);
+    }
+    await expect(form(page).locator('.proof img')).toHaveCount(0);
+  });
+
   test('letters cannot be typed into the mobile number; "+966" only on desktop', async ({ page, isMobile }) => {
     await open(page, '/en/career');
     await input(page, 'mobilePhone').pressSequentially('5x9');

@@ -94,6 +94,36 @@ test.describe('server content pages', () => {
     });
   }
 
+  const TERMS_DIALOG = [
+    ['en', 'terms and conditions', 'Cancel', 'Back'],
+    ['ar', 'الشروط والأحكام', 'إلغاء', 'رجوع'],
+  ] as const;
+  for (const [lang, link, close, back] of TERMS_DIALOG) {
+    test(`${lang}: the terms dialog of registration sets the record's title and description, and they stay after it closes`, async ({ page, isMobile }) => {
+      const terms = await record(page, 'TERM_OF_USE');
+      const title = 'Kivano Marketplace | ' + terms.content_title_en;
+      // Tags deleted, nothing else; the English record whatever the language.
+      const description = 'Kivano Marketplace | ' + terms.content_en.replace(/<[^>]+>/g, '');
+      const head = async () => ({
+        title: await page.title(),
+        ogTitle: await page.locator('meta[property="og:title"]').getAttribute('content'),
+        description: await page.locator('meta[name="description"]').getAttribute('content'),
+        ogDescription: await page.locator('meta[property="og:description"]').getAttribute('content'),
+      });
+      const expected = { title, ogTitle: title, description, ogDescription: description };
+      await open(page, `/${lang}/register`);
+      expect((await head()).title).not.toBe(title);
+      await page.getByRole('button', { name: link }).click();
+      const dialog = page.locator('ion-modal app-terms-of-use');
+      await expect(dialog.locator('article.cms').getByRole('heading').first()).toBeVisible();
+      await expect.poll(head).toEqual(expected);
+      await dialog.getByRole('button', { name: isMobile ? back : close }).click();
+      await expect(dialog).toHaveCount(0);
+      await expect(page).toHaveURL(new RegExp(`/${lang}/register$`));
+      expect(await head()).toEqual(expected);
+    });
+  }
+
   test('a page-and-anchor link is left to the browser', async ({ page }) => {
     await open(page, '/en/privacy-policy');
     const body = shown(page, 'app-privacy-policy').locator('article.cms');

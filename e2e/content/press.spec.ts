@@ -26,6 +26,15 @@ async function openInApp(page: Page, path: string): Promise<void> {
   }, path);
 }
 
+async function scrollToEnd(page: Page): Promise<void> {
+  await list(page)
+    .locator('ion-content')
+    .evaluate(async (c: HTMLElement & { scrollToTop(ms: number): Promise<void>; scrollToBottom(ms: number): Promise<void> }) => {
+      await c.scrollToTop(0);
+      await c.scrollToBottom(0);
+    });
+}
+
 test.describe('press releases', () => {
   test('/en/press: eight cards, three pages for 17, each media case as it should show', async ({ page, isMobile }) => {
     const errors = watchErrors(page);
@@ -80,6 +89,28 @@ test.describe('press releases', () => {
     await expectAccessible(page);
   });
 
+  test('while the next page loads, the loader stands in for the list, which is drawn again with the reply', async ({ page, isMobile }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`${API}/customer/press/list?page=2**`, async (route) => {
+      await held;
+      await route.fallback();
+    });
+    await openInApp(page, '/en/press');
+    await expect(cards(page)).toHaveCount(8);
+    // Desktop: the pager's next page; phones: the end of the list.
+    if (isMobile) await scrollToEnd(page);
+    else await list(page).locator('nav.pager').getByRole('button', { name: '2', exact: true }).click();
+    await expect(list(page).locator('app-loader')).toBeVisible({ timeout: 6000 });
+    await expect(cards(page)).toHaveCount(0);
+    await expect(list(page).locator('main').getByText('No records found')).toHaveCount(0);
+    if (!isMobile) await expect(list(page).locator('nav.pager')).toBeVisible();
+    release();
+    await expect(list(page).locator('app-loader')).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(isMobile ? 16 : 8);
+    await expect(cards(page).last().getByRole('heading')).toHaveText('Kivano Press Release 16');
+  });
+
   for (const id of ['999', 'abc']) {
     test(`release ${id} shows "No records found"`, async ({ page }) => {
       await open(page, `/en/press/${id}`);
@@ -105,15 +136,6 @@ test.describe('press releases', () => {
 
 test.describe('press releases on phones', () => {
   test.skip(({ isMobile }) => !isMobile, 'endless scroll and pull-to-refresh are the phone layout');
-
-  async function scrollToEnd(page: Page): Promise<void> {
-    await list(page)
-      .locator('ion-content')
-      .evaluate(async (c: HTMLElement & { scrollToTop(ms: number): Promise<void>; scrollToBottom(ms: number): Promise<void> }) => {
-        await c.scrollToTop(0);
-        await c.scrollToBottom(0);
-      });
-  }
 
   test('the end of the list appends the next page; pull-to-refresh shows page 1 only', async ({ page }) => {
     const sent = pressRequests(page);

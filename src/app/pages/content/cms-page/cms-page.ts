@@ -80,13 +80,16 @@ export abstract class CmsPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     // The shell titles every page by its route when a navigation ends; the record's head wins on this page.
-    this.subscriptions.add(
-      this.router.events.pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd)).subscribe((e) => {
-        const path = e.urlAfterRedirects.split(/[?#]/)[0];
-        this.ownPath ??= path;
-        if (this.shown && path === this.ownPath) this.setHead();
-      }),
-    );
+    // A dialog is no route: its head is set once the record is in and stays after it closes.
+    if (!this.fromRegisters) {
+      this.subscriptions.add(
+        this.router.events.pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd)).subscribe((e) => {
+          const path = e.urlAfterRedirects.split(/[?#]/)[0];
+          this.ownPath ??= path;
+          if (this.shown && path === this.ownPath) this.setHead();
+        }),
+      );
+    }
     this.getData();
   }
 
@@ -135,8 +138,7 @@ export abstract class CmsPage implements OnInit, OnDestroy {
   }
 
   private setHead(): void {
-    // A dialog over another page leaves that page's head alone.
-    if (!this.member.setsHead || this.fromRegisters) return;
+    if (!this.member.setsHead) return;
     const head = cmsHead(this.pageData);
     if (head.title) {
       this.title.setTitle(head.title);

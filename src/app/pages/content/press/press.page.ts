@@ -55,8 +55,6 @@ export class PressComponent implements OnInit, OnDestroy {
   count = 0;
   enableNext = false;
   isLoading = false;
-  /** True while a replacing request runs: the list is drawn again once it is in. */
-  private replacing = false;
 
   get ltr(): boolean {
     return this.commonService.domDirectionLTR;
@@ -66,8 +64,9 @@ export class PressComponent implements OnInit, OnDestroy {
     return pageNumbers(this.count, this.itemsPerPage);
   }
 
+  /** While any request runs the loader stands in for the list, which is drawn again once the reply is in. */
   get listShown(): boolean {
-    return !this.replacing && this.pressGridData.length > 0;
+    return !this.isLoading && this.pressGridData.length > 0;
   }
 
   ngOnInit(): void {
@@ -82,7 +81,8 @@ export class PressComponent implements OnInit, OnDestroy {
   /** Asks for `currentPage`; an appended page that fails is asked again by the next scroll, the rows stay. */
   getPressList(append: boolean): void {
     this.isLoading = true;
-    this.replacing = !append;
+    // The endless scroll asks from a timer: the loader is drawn now, not with the reply.
+    this.cdr.markForCheck();
     const page = this.currentPage;
     this.subscriptions.add(
       this.dataService.get<PressPage>(ApiEndpoints.pressList, { page, size: this.itemsPerPage }).subscribe({
@@ -165,7 +165,6 @@ export class PressComponent implements OnInit, OnDestroy {
 
   private done(): void {
     this.isLoading = false;
-    this.replacing = false;
     this.cdr.markForCheck();
   }
 
