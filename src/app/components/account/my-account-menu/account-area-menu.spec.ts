@@ -1,5 +1,5 @@
 import { shownOptions } from '../../../pages/core/mobile-menu/account-menu';
-import { AREA_MENU_OPTIONS, isActiveEntry, sideListOptions } from './account-area-menu';
+import { AREA_MENU_OPTIONS, sideListOptions } from './account-area-menu';
 
 describe('account area menu', () => {
   it('offers the side list ten entries, guests too', () => {
@@ -12,13 +12,4 @@ describe('account area menu', () => {
   ])('signed in %s: the phone form has rows %j', (loggedIn, ids) => {
     expect(shownOptions(AREA_MENU_OPTIONS, loggedIn).map((o) => o.id)).toEqual(ids);
   });
-
-  it.each<[string, string, boolean]>([
-    ['/en/home/account-details/notification', '/en/home/account-details/notification', true],
-    ['/en/home/account-details/notification/4', '/en/home/account-details/notification', true],
-    ['/en/home/account-details/notification?x=1', '/en/home/account-details/notification', true],
-    ['/en/home/account-details/my-orders/1001', '/en/home/account-details/my-orders', true],
-    ['/en/home/account-details/my-account', '/en/home/account-details/my-accounts', false],
-    ['/en/home/account-details/my-accounts', '/en/home/account-details/my-account', false],
-  ])('%s marks %s: %s', (path, link, active) => expect(isActiveEntry(path, link)).toBe(active));
 });

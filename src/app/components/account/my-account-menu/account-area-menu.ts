@@ -27,9 +27,3 @@ export const AREA_MENU_OPTIONS: readonly AccountMenuOption[] = [
 export function sideListOptions(options: readonly AccountMenuOption[]): AccountMenuOption[] {
   return options.filter((o) => o.is_enable && o.is_web);
 }
-
-/** An entry is active on its own path and on every path below it. */
-export function isActiveEntry(currentPath: string, link: string): boolean {
-  const path = currentPath.split(/[?#]/)[0]!;
-  return path === link || path.startsWith(link + '/');
-}

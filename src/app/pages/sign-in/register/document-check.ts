@@ -1,8 +1,6 @@
 /** The three registration documents. */
 export type DocumentKind = 'company-cr-number' | 'vat-certificate-no' | 'national-address-file';
 
-export const DOCUMENT_KINDS: readonly DocumentKind[] = ['company-cr-number', 'vat-certificate-no', 'national-address-file'];
-
 export const MAX_DOCUMENT_BYTES = 2097152;
 
 const PDF = 'application/pdf';
