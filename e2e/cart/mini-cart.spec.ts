@@ -5,6 +5,7 @@ import { expectAccessible, open, watchErrors } from '../helpers';
 const TEXT = {
   en: {
     cart: 'Cart',
+    wishlist: 'Wishlist',
     heading: (n: number) => (n === 1 ? '1 product in cart' : `${n} products in cart`),
     subtotal: 'Cart subTotal',
     clear: 'Clear Cart',
@@ -21,6 +22,7 @@ const TEXT = {
   },
   ar: {
     cart: 'السلة',
+    wishlist: 'قائمة الأمنيات',
     heading: (n: number) => (n === 1 ? '1 منتج في السلة' : `${n} منتجات في السلة`),
     subtotal: 'المجموع الفرعي للسلة',
     clear: 'إفراغ السلة',
@@ -136,8 +138,8 @@ test.describe('mini cart from the desktop header', () => {
       await expect(lines(page).nth(2)).toContainText('-15%');
       await expect(lines(page).nth(2)).toContainText('SR 52.7');
 
-      // It hangs under the icon, its end edge on the icon's.
-      const icon = (await cartIcon(page, lang).boundingBox())!;
+      // It hangs under the header's icons, its end edge on the wish-list icon's.
+      const icon = (await header(page).getByRole('button', { name: t.wishlist, exact: true }).boundingBox())!;
       const box = (await cart.boundingBox())!;
       expect(box.y).toBeGreaterThanOrEqual(icon.y + icon.height);
       if (lang === 'en') expect(Math.abs(box.x + box.width - (icon.x + icon.width))).toBeLessThanOrEqual(2);
@@ -235,7 +237,7 @@ test.describe('mini cart from the desktop header', () => {
     expect(appErrors(errors)).toEqual([]);
   });
 
-  test('ar: with the API down the mini cart shows the lines it was handed, or an empty cart, and no endless spinner', async ({ page, request }) => {
+  test('ar: with the API down the mini cart shows the lines it was handed, never an empty cart, and no endless spinner', async ({ page, request }) => {
     const t = TEXT.ar;
     const token = await fillCart(request, 15, 'ar', MIXED.slice(0, 2));
     const errors = watchErrors(page);
@@ -253,12 +255,13 @@ test.describe('mini cart from the desktop header', () => {
     await miniCart(page).getByRole('button', { name: t.close }).click();
     await expect(page.locator('ion-modal#cartModal')).toHaveCount(0);
 
-    // A fresh start with the API still down: the header holds no lines, so the fetch decides, and fails.
+    // A fresh start with the API still down: the header holds no lines, so the fetch decides, and fails: no empty cart.
     await page.reload();
     await page.locator('html[data-app-ready]').waitFor({ state: 'attached' });
     await cartIcon(page, 'ar').click();
-    await expect(miniCart(page).getByText(t.empty)).toBeVisible();
+    await expect(page.locator('app-toast-msg [role="alert"][data-type="danger"]')).toContainText('Something went wrong!');
     await expect(miniCart(page).locator('ion-spinner')).toHaveCount(0);
+    await expect(miniCart(page).getByText(t.empty)).toHaveCount(0);
     expect(appErrors(errors)).toEqual([]);
   });
 });

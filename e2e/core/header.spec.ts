@@ -1,6 +1,31 @@
-import { expect, test } from '@playwright/test';
-import { BUYER, apiCall, apiGet, apiToken, signedIn } from '../api';
+import { Page, expect, test } from '@playwright/test';
+import { API, BUYER, apiCall, apiGet, apiToken, signedIn } from '../api';
 import { open, watchErrors } from '../helpers';
+
+/** The customer record as the server sends it, with its saved language set to the page's. */
+async function customerInLanguage(page: Page, lang: string): Promise<void> {
+  await page.route(`${API}/customer/get`, async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    await route.fulfill({ response, json: { ...body, data: { ...body.data, language: lang.toUpperCase() } } });
+  });
+}
+
+const SIGN_OUT = [
+  { lang: 'en', account: 'Account', logOut: 'Log out', title: 'Are you sure?', message: 'You want to logout?', no: 'No', yes: 'Yes' },
+  { lang: 'ar', account: 'الحساب', logOut: 'تسجيل خروج', title: 'هل أنت متأكد؟', message: 'تريد الخروج؟', no: 'لا', yes: 'نعم' },
+];
+
+const DENIED_LOCATION = [
+  { lang: 'en', toast: 'Please enable location from browser settings or browser' },
+  { lang: 'ar', toast: 'يرجى تفعيل الموقع من إعدادات المتصفح أو من المتصفح' },
+];
+
+/** A guest's device position and the location line it gives: the browser has no native geocoder, so the maps one answers. */
+const DEVICE_PLACES = [
+  { where: 'near Jeddah', latitude: 21.55, longitude: 39.18, line: 'Jeddah,Makkah' },
+  { where: 'far from every known place', latitude: 0, longitude: 0, line: 'Select Location' },
+];
 
 test.describe('desktop header', () => {
   test.skip(({ isMobile }) => isMobile, 'the header bands are the desktop layout');
@@ -48,19 +73,86 @@ test.describe('desktop header', () => {
     await expect(page).toHaveURL(/\/en\/home\/account-details\/setting$/);
   });
 
-  test('sign-out asks first, clears the sign-out keys, keeps the language and shows the guest', async ({ page, request }) => {
-    await signedIn(page, await apiToken(request, BUYER.email));
-    await open(page, '/en/home/about-us');
-    await expect(page.getByTestId('greeting')).toBeVisible();
-    await page.getByRole('button', { name: 'Account' }).click();
-    await page.getByRole('menuitem', { name: 'Log out' }).click();
-    const alert = page.locator('ion-alert');
-    await expect(alert).toContainText('You want to logout?');
-    await alert.getByRole('button', { name: 'Yes' }).click();
-    await expect(page).toHaveURL(/\/en\/home$/);
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('accessToken'))).toBeNull();
-    expect(await page.evaluate(() => [localStorage.getItem('userInfo'), localStorage.getItem('locale')])).toEqual([null, 'en']);
-    await expect(page.getByTestId('greeting')).toHaveCount(0);
-    await expect(page.getByTestId('cart-count')).toHaveCount(0);
-  });
+  for (const t of SIGN_OUT) {
+    test(`${t.lang}: sign-out asks first, clears the sign-out keys, keeps the language and shows the guest`, async ({ page, request }) => {
+      await customerInLanguage(page, t.lang);
+      await signedIn(page, await apiToken(request, BUYER.email));
+      await open(page, `/${t.lang}/home/about-us`);
+      await expect(page.getByTestId('greeting')).toBeVisible();
+      await page.evaluate(() => localStorage.setItem('tempQuoteId', '7'));
+      const askToSignOut = async () => {
+        await page.getByRole('button', { name: t.account, exact: true }).click();
+        await page.getByRole('menuitem', { name: t.logOut }).click();
+        const alert = page.locator('ion-alert');
+        await expect(alert.locator('.alert-title')).toHaveText(t.title);
+        await expect(alert.locator('.alert-message')).toHaveText(t.message);
+        return alert;
+      };
+      const first = await askToSignOut();
+      await first.getByRole('button', { name: t.no, exact: true }).click();
+      await expect(first).toHaveCount(0);
+      expect(await page.evaluate(() => localStorage.getItem('accessToken'))).toBeTruthy();
+
+      await (await askToSignOut()).getByRole('button', { name: t.yes, exact: true }).click();
+      await expect(page).toHaveURL(new RegExp(`/${t.lang}/home$`));
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('accessToken'))).toBeNull();
+      const kept = await page.evaluate(() => ['userInfo', 'tempQuoteId', 'locale'].map((k) => localStorage.getItem(k)));
+      expect(kept).toEqual([null, null, t.lang]);
+      await expect(page.getByTestId('greeting')).toHaveCount(0);
+      await expect(page.getByTestId('cart-count')).toHaveCount(0);
+    });
+  }
+
+  for (const place of DEVICE_PLACES) {
+    test(`a guest's location line, ${place.where}, comes from the maps geocoder`, async ({ page, context }) => {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: place.latitude, longitude: place.longitude });
+      const asked = page.waitForRequest((r) => r.url().startsWith(`${API}/geocode?`));
+      await open(page, '/en/home');
+      expect(new URL((await asked).url()).searchParams.get('latlng')).toBe(`${place.latitude},${place.longitude}`);
+      await expect(page.getByTestId('location')).toHaveText(place.line);
+    });
+  }
+
+  for (const t of DENIED_LOCATION) {
+    test(`${t.lang}: a blocked location asks for it in a red toast and locates nothing`, async ({ page }) => {
+      const cdp = await page.context().newCDPSession(page);
+      const { targetInfo } = await cdp.send('Target.getTargetInfo');
+      await cdp.send('Browser.setPermission', {
+        permission: { name: 'geolocation' },
+        setting: 'denied',
+        browserContextId: targetInfo.browserContextId,
+      });
+      let geocoded = 0;
+      page.on('request', (r) => r.url().startsWith(`${API}/geocode?`) && geocoded++);
+      await open(page, `/${t.lang}/home`);
+      await page.getByTestId('location').click();
+      await expect(page.locator('app-toast-msg [role="alert"][data-type="danger"]')).toHaveText(t.toast);
+      await expect(page.getByTestId('location')).toHaveText('Select Location');
+      expect(geocoded).toBe(0);
+    });
+  }
+});
+
+test.describe('breadcrumb trail', () => {
+  /** Project, window width, whether the trail shows: the phone layout draws it too, until 768 px. */
+  const WIDTHS: [project: 'desktop' | 'phone', width: number, shown: boolean][] = [
+    ['desktop', 1440, true],
+    ['phone', 820, true],
+    ['phone', 768, false],
+    ['phone', 412, false],
+  ];
+  for (const [project, width, shown] of WIDTHS) {
+    test(`${project} layout ${width} px wide: the trail is ${shown ? 'shown' : 'hidden'}`, async ({ page, isMobile }) => {
+      test.skip(isMobile !== (project === 'phone'), `a ${project} case`);
+      await page.setViewportSize({ width, height: 860 });
+      await open(page, '/en/career');
+      await expect(page.locator('app-header').getByRole('link', { name: 'Sell on Kivano' })).toHaveCount(project === 'desktop' ? 1 : 0);
+      const trail = page.locator('app-header app-breadcrumbs nav');
+      await expect(trail).toBeAttached();
+      await expect(trail.locator('li')).toHaveText(['Home', 'Careers']);
+      if (shown) await expect(trail).toBeVisible();
+      else await expect(trail).toBeHidden();
+    });
+  }
 });

@@ -14,9 +14,9 @@ export interface DropDownPlace {
 const GAP = 8;
 
 /**
- * Where the mini cart sits so that it hangs under the cart icon: its end edge lines up with the icon's
- * (right edge left to right, left edge right to left). `frameRightOffset` is how far the dialog frame
- * itself was moved in from the window's right edge.
+ * Where the mini cart sits so that it hangs under its anchor, the wish-list icon's block: its end edge lines
+ * up with the anchor's (right edge left to right, left edge right to left). `frameRightOffset` is how far the
+ * dialog frame itself was moved in from the window's right edge.
  */
 export function cartDropDownPlace(anchor: AnchorBox, windowWidth: number, frameRightOffset: number, ltr: boolean): DropDownPlace {
   const end = ltr ? windowWidth - frameRightOffset - anchor.right : anchor.left;

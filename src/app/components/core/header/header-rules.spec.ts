@@ -1,4 +1,5 @@
-import { bellBadge, customerLocation, placeText, switchLanguageUrl } from './header-rules';
+import type { NativeAddress } from '../../../services/native-geocoder';
+import { bellBadge, customerLocation, devicePlace, placeText, switchLanguageUrl } from './header-rules';
 
 describe('header rules', () => {
   it.each([
@@ -36,4 +37,20 @@ describe('header rules', () => {
     [undefined, 'Riyadh', 'Riyadh'],
     ['Al Olaya', undefined, 'Al Olaya'],
   ])('place %s + %s reads %s', (a, b, text) => expect(placeText(a, b)).toBe(text));
+
+  const fails = () => Promise.reject(new Error('unavailable'));
+  it.each<[string, () => Promise<NativeAddress[]>, () => Promise<string>, string, boolean]>([
+    // case, native geocoder, maps geocoder, line text, maps asked
+    ['native first address', async () => [{ subLocality: 'Al Olaya', locality: 'Riyadh' }, { locality: 'Diriyah' }], async () => 'Riyadh,RI', 'Al Olaya,Riyadh', false],
+    ['native locality alone', async () => [{ locality: 'Riyadh' }], async () => 'Riyadh,RI', 'Riyadh', false],
+    ['native knows no address: no maps either', async () => [], async () => 'Riyadh,RI', '', false],
+    ['native fails: maps', fails, async () => 'Jeddah,Makkah', 'Jeddah,Makkah', true],
+    ['both fail', fails, fails, '', true],
+  ])('device place: %s', async (_, native, maps, text, mapsAsked) => {
+    const nativeSpy = vi.fn(native);
+    const mapsSpy = vi.fn(maps);
+    expect(await devicePlace({ latitude: 24.69, longitude: 46.68 }, nativeSpy, mapsSpy)).toBe(text);
+    expect(nativeSpy).toHaveBeenCalledWith(24.69, 46.68);
+    expect(mapsSpy.mock.calls).toEqual(mapsAsked ? [[24.69, 46.68]] : []);
+  });
 });

@@ -1,3 +1,5 @@
+import type { NativeAddress } from '../../../services/native-geocoder';
+
 /** Badge text of the bells: none for 0 or nothing, the number up to 99, then "99" with a raised "+". */
 export function bellBadge(count: number | null | undefined): { text: string; plus: boolean } | null {
   const n = Number(count);
@@ -53,4 +55,26 @@ export function customerLocation(record: ShippingSource): {
 /** "Sub-locality,Locality" of a native reverse-geocoder result, parts left out when missing. */
 export function placeText(first: string | undefined, second: string | undefined): string {
   return [first, second].filter(Boolean).join(',');
+}
+
+type Reverse<T> = (latitude: number, longitude: number) => Promise<T>;
+
+/**
+ * The location line's text for a position: the native reverse geocoder's first address; the maps geocoder
+ * only when the native one fails (as it always does in a browser). Empty when neither knows the place.
+ */
+export async function devicePlace(
+  position: { latitude: number; longitude: number },
+  native: Reverse<NativeAddress[]>,
+  maps: Reverse<string>,
+): Promise<string> {
+  const { latitude, longitude } = position;
+  let addresses: NativeAddress[];
+  try {
+    addresses = await native(latitude, longitude);
+  } catch {
+    return maps(latitude, longitude).catch(() => '');
+  }
+  const first = addresses[0];
+  return first ? placeText(first.subLocality, first.locality) : '';
 }

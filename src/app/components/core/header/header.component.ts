@@ -16,12 +16,13 @@ import { DataService } from '../../../services/data.service';
 import { Geocoder } from '../../../services/geocoder';
 import { GetPlatformService } from '../../../services/get-platform.service';
 import { LocationService } from '../../../services/location.service';
+import { NativeGeocoder } from '../../../services/native-geocoder';
 import { ModalService, anchorRightOffset } from '../../../services/modal.service';
 import { ToastService } from '../../../services/toast.service';
 import { TranslateConfigService } from '../../../services/translate-config.service';
 import { NotificationBadgeService } from '../../account/notification-badge.service';
 import { cartDropDownPlace } from './cart-drop-down';
-import { ShippingSource, bellBadge, customerLocation, switchLanguageUrl } from './header-rules';
+import { ShippingSource, bellBadge, customerLocation, devicePlace, switchLanguageUrl } from './header-rules';
 
 interface LanguageEntry {
   code: 'en' | 'ar';
@@ -57,6 +58,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
   private readonly toastService = inject(ToastService);
   private readonly locationService = inject(LocationService);
   private readonly geocoder = inject(Geocoder);
+  private readonly nativeGeocoder = inject(NativeGeocoder);
   private readonly analytics = inject(CustomFirebaseAnalytics);
   private readonly alertController = inject(KitAlertController);
   private readonly navController = inject(NavController);
@@ -72,6 +74,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
   @Input() prodName?: string;
   @Input() catUrlName?: string;
   @Input() prodUrlName?: string;
+  /** The mini cart's anchor: the wish-list icon's block, beside the cart icon. */
   @ViewChild('cartElement') private cartElement?: ElementRef<HTMLElement>;
 
   readonly currentLang = this.translate.getCurrentLang() || 'en';
@@ -229,7 +232,11 @@ export class HeaderComponent implements OnInit, OnDestroy {
     }
     try {
       const position = await this.locationService.currentPosition();
-      const text = await this.geocoder.reverse(position.latitude, position.longitude);
+      const text = await devicePlace(
+        position,
+        (lat, lng) => this.nativeGeocoder.reverse(lat, lng),
+        (lat, lng) => this.getGeoLocation(lat, lng),
+      );
       if (text) {
         this.currentLocation = text;
         this.currentLocation_ar = text;
@@ -241,11 +248,17 @@ export class HeaderComponent implements OnInit, OnDestroy {
     this.later(() => (this.isLocationLoading = false), 1000);
   }
 
+  /** The maps geocoder's place of a position, in a browser that offers geolocation. */
+  private getGeoLocation(latitude: number, longitude: number): Promise<string> {
+    if (!this.browser || !('geolocation' in navigator)) return Promise.resolve('');
+    return this.geocoder.reverse(latitude, longitude);
+  }
+
   async getLocation(): Promise<void> {
     if (this.toastShow || !this.browser || !navigator.permissions) return;
     const state = await navigator.permissions.query({ name: 'geolocation' }).then((s) => s.state, () => 'prompt');
     if (state === 'denied') {
-      this.toastService.displayToast('Please enable location from browser settings or browser', '', 'danger', true);
+      this.toastService.displayToast(this.translate.instant('headerComponent.enableLocation'), '', 'danger', true);
       this.toastShow = true;
       this.later(() => (this.toastShow = false), 3000);
     } else {
@@ -353,7 +366,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
     }
   }
 
-  /** The drop-down's place under the icon, read by the global `.cart-Modal` style. */
+  /** The drop-down's place under the anchor, read by the global `.cart-Modal` style. */
   private placeCartDropDown(anchor: HTMLElement): void {
     const box = anchor.getBoundingClientRect();
     const frameOffset = parseFloat(anchorRightOffset(box.right)) || 0;
