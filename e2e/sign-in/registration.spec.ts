@@ -101,8 +101,17 @@ test.describe('two-factor sign-in', () => {
     expect(await page.evaluate(() => localStorage.getItem('accessToken'))).toBeNull();
 
     await signIn();
+    const reloads: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (path === '/customer/get' || path === '/customer/cart/list') reloads.push(path);
+    });
     await typeCode(page, await latestCode(request, TWO_FA.mobile));
     await expect.poll(() => page.evaluate(() => localStorage.getItem('accessToken'))).toBeTruthy();
+    // The header reloads the customer at once and its cart a second later, once each; the tab shell fetches the cart too.
+    await expect.poll(() => reloads.filter((p) => p === '/customer/cart/list').length).toBe(2);
+    await page.waitForTimeout(1500);
+    expect(reloads.sort()).toEqual(['/customer/cart/list', '/customer/cart/list', '/customer/get']);
     const token = await page.evaluate(() => localStorage.getItem('accessToken'));
     const me = await (await request.get(`${API}/customer/get`, { headers: { Authorization: token!, appversion: '6.0' } })).json();
     expect(me.data.customer_email).toBe(TWO_FA.email);
