@@ -80,11 +80,13 @@ describe('mini cart screen', () => {
   ])('subtotal from %s', (_, total, text) => expect(subtotalText(total === undefined ? undefined : { grand_total: total as never })).toBe(text));
 
   it.each([
-    [true, 3, 'loading'],
-    [false, 3, 'lines'],
-    [false, 0, 'empty'],
-    [true, 0, 'loading'],
-  ])('loading %s with %i lines shows %s', (loading, n, screen) => expect(miniCartScreen(loading, n)).toBe(screen));
+    [true, 3, true, 'loading'],
+    [false, 3, true, 'lines'],
+    [false, 3, false, 'lines'],
+    [false, 0, true, 'empty'],
+    [false, 0, false, 'unknown'],
+    [true, 0, false, 'loading'],
+  ])('loading %s with %i lines, known %s, shows %s', (loading, n, known, screen) => expect(miniCartScreen(loading, n, known)).toBe(screen));
 
   it('a deleted line leaves the others in order', () => {
     const lines = [line({ cart_id: 1 }), line({ cart_id: 2 }), line({ cart_id: 3 })];

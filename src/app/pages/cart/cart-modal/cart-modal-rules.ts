@@ -97,12 +97,16 @@ export function subtotalText(contents: Pick<CartContents, 'grand_total'> | null 
   return present(amount) ? symbol + formatAmount(amount) : null;
 }
 
-export type MiniCartScreen = 'loading' | 'lines' | 'empty';
+export type MiniCartScreen = 'loading' | 'lines' | 'empty' | 'unknown';
 
-/** Lines are shown whenever there are some and nothing is in progress, with or without totals. */
-export function miniCartScreen(isLoading: boolean, lineCount: number): MiniCartScreen {
+/**
+ * Lines are shown whenever there are some and nothing is in progress, with or without totals; "empty" only
+ * when the server said so, never when the cart could not be fetched.
+ */
+export function miniCartScreen(isLoading: boolean, lineCount: number, known: boolean): MiniCartScreen {
   if (isLoading) return 'loading';
-  return lineCount ? 'lines' : 'empty';
+  if (lineCount) return 'lines';
+  return known ? 'empty' : 'unknown';
 }
 
 /** The lines left once a deleted line is gone. */

@@ -11,6 +11,7 @@ import { CommonService } from '../../../services/common.service';
 import { DataService } from '../../../services/data.service';
 import { ModalService } from '../../../services/modal.service';
 import { ToastService } from '../../../services/toast.service';
+import { messageOf } from '../../../shared/reply-outcome';
 import {
   LineBadge,
   MiniCartLine,
@@ -76,12 +77,14 @@ export class CartModalPage implements OnInit, OnDestroy {
   readonly asDialog = !!inject(IonModalToken, { optional: true });
   cartDetails?: CartContents;
   isLoading = false;
+  /** The server has told what the cart holds, by a fetch or a delete or clear it accepted. */
+  known = false;
   isAddToCartLoading = false;
 
   private viewCache?: { source: MiniCartLine[]; ltr: boolean; rows: LineView[] };
 
   get screen(): MiniCartScreen {
-    return miniCartScreen(this.isLoading, this.cartData?.length ?? 0);
+    return miniCartScreen(this.isLoading, this.cartData?.length ?? 0, this.known);
   }
 
   get heading() {
@@ -141,7 +144,7 @@ export class CartModalPage implements OnInit, OnDestroy {
     this.subscriptions.unsubscribe();
   }
 
-  /** Refetches the cart; a failure keeps what is shown. */
+  /** Refetches the cart; a failure keeps what is shown and says so (a refused coupon pricing has been told already). */
   private fetch(): Promise<CartContents | undefined> {
     const call = this.cartService.getCart();
     if (!call) return Promise.resolve(undefined);
@@ -149,9 +152,14 @@ export class CartModalPage implements OnInit, OnDestroy {
       (contents) => {
         this.cartDetails = contents;
         this.cartData = flattenLines(contents?.result) as MiniCartLine[];
+        this.known = true;
         return contents;
       },
-      () => undefined,
+      (err: unknown) => {
+        const message = messageOf(err);
+        if (message && !this.destroyed) this.toastService.displayToast(message, '', 'danger', true);
+        return undefined;
+      },
     );
   }
 
@@ -216,6 +224,7 @@ export class CartModalPage implements OnInit, OnDestroy {
   /** Shows lines known without a fetch, and keeps the header's count in step with them. */
   private showLines(lines: MiniCartLine[]): void {
     this.cartData = lines;
+    this.known = true;
     this.cartDetails = undefined;
     this.cartService.cartList = lines;
     this.cartService.cartProductIds = lines.map((l) => l.product_id);
