@@ -158,11 +158,12 @@ test.describe('phone wish-list tab', () => {
     });
   }
 
-  test('with the API down the loader goes', async ({ page, request }) => {
+  test('with the API down the loader goes and a message, not "No favorite items", shows', async ({ page, request }) => {
     await signIn(page, request, 'wish1');
     await page.route(`${API}/wishlist/**`, (route) => route.abort());
     await open(page, '/en/tabs/my-wishlist');
-    await expect(tab(page).getByText('No favorite items')).toBeVisible();
+    await expect(page.locator('app-toast-msg [role="alert"][data-type="danger"]')).toContainText('Something went wrong!');
     await expect(tab(page).locator('app-loader')).toHaveCount(0);
+    await expect(tab(page).getByText('No favorite items')).toHaveCount(0);
   });
 });

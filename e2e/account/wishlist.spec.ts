@@ -157,11 +157,12 @@ test.describe('desktop wish list', () => {
     await expectAccessible(page);
   });
 
-  test('with the API down: no spinner, "No records found"', async ({ page, request }) => {
+  test('with the API down: no spinner, a message, never "No records found"', async ({ page, request }) => {
     await signIn(page, request, 'wish1');
     await page.route(`${API}/wishlist/**`, (route) => route.abort());
     await open(page, PAGE);
-    await expect(shown(page).getByText('No records found')).toBeVisible();
+    await expect(page.locator('app-toast-msg [role="alert"][data-type="danger"]')).toContainText('Something went wrong!');
     await expect(shown(page).locator('ion-spinner')).toHaveCount(0);
+    await expect(shown(page).getByText('No records found')).toHaveCount(0);
   });
 });

@@ -4,6 +4,7 @@ import type { ModalOptions } from '@ionic/core';
 import { WishlistList } from '../components/account/wishlist-list';
 import { wishlistQuery, wishlistRecords } from '../components/account/wishlist-rules';
 import { ApiEndpoints } from '../services/api-endpoints';
+import { outcomeOf } from '../shared/reply-outcome';
 import { ModalService } from '../services/modal.service';
 
 type DateFilter = { from_date?: string; to_date?: string };
@@ -74,17 +75,21 @@ export class Tab2Page extends WishlistList implements OnInit {
         this.cdr.markForCheck();
         resolve(ok);
       };
+      const query = wishlistQuery(page, PAGE_SIZE, this.filter);
       this.subscriptions.add(
-        this.dataService.get<{ result?: unknown[]; enable_next?: boolean }>(ApiEndpoints.getWishList, wishlistQuery(page, PAGE_SIZE, this.filter)).subscribe({
-          next: (res) => {
-            if (res.code !== 200 || !this.tickets.isCurrent(ticket)) return done(false);
-            this.enableNext = !!res.data?.enable_next;
-            this.wishListaParams.page = page;
-            const records = wishlistRecords(res.data?.result, this.ltr, this.isDesktop);
-            this.myWishlist = append ? [...this.myWishlist, ...records] : records;
-            done(true);
-          },
-          error: () => done(false),
+        outcomeOf(this.dataService.get<{ result?: unknown[]; enable_next?: boolean }>(ApiEndpoints.getWishList, query)).subscribe((outcome) => {
+          if (!this.tickets.isCurrent(ticket)) return done(false);
+          if (!outcome.ok) {
+            // A next page that failed is asked for again at the end of the list; a first one is told.
+            if (!append) this.toastService.displayToast(outcome.message, '', 'danger', true);
+            return done(false);
+          }
+          this.enableNext = !!outcome.data?.enable_next;
+          this.wishListaParams.page = page;
+          const records = wishlistRecords(outcome.data?.result, this.ltr, this.isDesktop);
+          this.myWishlist = append ? [...this.myWishlist, ...records] : records;
+          this.answered = true;
+          done(true);
         }),
       );
     });

@@ -45,6 +45,8 @@ export abstract class WishlistList implements OnDestroy {
   myWishlist: ProductCardData[] = [];
   enableNext = false;
   isLoading = false;
+  /** A page of the list has arrived; the empty text may show only then, never after a failure. */
+  answered = false;
   selectedCategory = 0;
   selectedSubClass: number | null = null;
   subClassFilter: number | null = null;

@@ -2,6 +2,7 @@ import { Component, OnInit } from '@angular/core';
 import { WishlistList } from '../../../components/account/wishlist-list';
 import { checkRange, dayBounds, fieldDate, filterSet, pickedDay, pickerRanges, wishlistQuery, wishlistRecords } from '../../../components/account/wishlist-rules';
 import { ApiEndpoints } from '../../../services/api-endpoints';
+import { outcomeOf } from '../../../shared/reply-outcome';
 
 const PAGE_SIZE = 8;
 
@@ -56,20 +57,22 @@ export class MyWishlistPage extends WishlistList implements OnInit {
       this.isLoadingMore = false;
       this.cdr.markForCheck();
     };
+    const query = wishlistQuery(page, PAGE_SIZE, this.filter);
     this.subscriptions.add(
-      this.dataService.get<{ result?: unknown[]; enable_next?: boolean }>(ApiEndpoints.getWishList, wishlistQuery(page, PAGE_SIZE, this.filter)).subscribe({
-        next: (res) => {
-          if (!this.tickets.isCurrent(ticket)) return;
-          if (res.code === 200) {
-            const rows = res.data?.result ?? [];
-            this.filterAvailable = rows.length > 0 || filterSet(this.filter);
-            this.enableNext = !!res.data?.enable_next;
-            this.page = page;
-            this.myWishlist = [...this.myWishlist, ...wishlistRecords(rows, this.ltr, this.isDesktop)];
-          }
-          stop();
-        },
-        error: stop,
+      outcomeOf(this.dataService.get<{ result?: unknown[]; enable_next?: boolean }>(ApiEndpoints.getWishList, query)).subscribe((outcome) => {
+        if (!this.tickets.isCurrent(ticket)) return;
+        if (outcome.ok) {
+          const rows = outcome.data?.result ?? [];
+          this.filterAvailable = rows.length > 0 || filterSet(this.filter);
+          this.enableNext = !!outcome.data?.enable_next;
+          this.page = page;
+          this.myWishlist = [...this.myWishlist, ...wishlistRecords(rows, this.ltr, this.isDesktop)];
+          this.answered = true;
+        } else if (page === 1) {
+          // A later page that failed is asked for again at the next press; a first one is told.
+          this.toastService.displayToast(outcome.message, '', 'danger', true);
+        }
+        stop();
       }),
     );
   }
