@@ -55,19 +55,23 @@ describe('CartModalPage', () => {
   });
   afterEach(() => TestBed.resetTestingModule());
 
+  const lost = { message: 'Something went wrong!' };
   it.each([
-    ['handed lines, the fetch fails: the handed lines', [1, 2], null, 'lines', [1, 2]],
-    ['no lines, the fetch fails: an empty cart', [], null, 'empty', []],
-    ['no lines, the fetch answers', [], [1, 2, 3], 'lines', [1, 2, 3]],
-    ['handed lines, the fetch answers: its lines', [1, 2], [2], 'lines', [2]],
-  ])('opening with %s', async (_, opened, fetched, screen, shown) => {
-    cartService.getCart.mockReturnValue(fetched ? Promise.resolve(contents(...fetched)) : Promise.reject(undefined));
+    ['handed lines, the fetch fails: the handed lines, and the failure told', [1, 2], lost, 'lines', [1, 2], ['Something went wrong!']],
+    ['no lines, the fetch fails: no empty cart, and the failure told', [], lost, 'unknown', [], ['Something went wrong!']],
+    ['no lines, the fetch is refused (told by the cart service): no empty cart', [], undefined, 'unknown', [], []],
+    ['no lines, the fetch answers', [], [1, 2, 3], 'lines', [1, 2, 3], []],
+    ['no lines, the fetch answers an empty cart', [], [], 'empty', [], []],
+    ['handed lines, the fetch answers: its lines', [1, 2], [2], 'lines', [2], []],
+  ])('opening with %s', async (_, opened, fetched, screen, shown, told) => {
+    cartService.getCart.mockReturnValue(Array.isArray(fetched) ? Promise.resolve(contents(...fetched)) : Promise.reject(fetched));
     const page = create(opened.map(line));
     page.ngOnInit();
     expect(page.screen).toBe(opened.length ? 'lines' : 'loading');
     await settle();
     expect(page.screen).toBe(screen);
     expect(page.cartData.map((l) => l.cart_id)).toEqual(shown);
+    expect(toastService.displayToast.mock.calls.map(([text]) => text)).toEqual(told);
     expect(commonService.localStorageRemove.mock.calls.map(([key]) => key)).toEqual(['discount_id', 'discount_code']);
   });
 
