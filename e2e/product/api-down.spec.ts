@@ -62,6 +62,8 @@ test.describe('product page whose detail cannot be loaded', () => {
   }
 
   test.describe('on the server', () => {
+    // One site server for the cases, started afresh in each worker.
+    test.describe.configure({ mode: 'serial' });
     test.setTimeout(60_000);
     let proxy: Server;
     let site: ChildProcess;
@@ -69,6 +71,7 @@ test.describe('product page whose detail cannot be loaded', () => {
     let origin = '';
 
     test.beforeAll(async () => {
+      output = '';
       proxy = detailDroppingProxy();
       const proxyUrl = `http://127.0.0.1:${await listen(proxy)}`;
       const port = await freePort();
