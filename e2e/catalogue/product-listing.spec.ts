@@ -86,6 +86,29 @@ test.describe('product listing', () => {
     });
   }
 
+  for (const { lang, category } of LANGS) {
+    test(`/${lang}: a guest's first load keeps the listed category: its picture in the banner, its crumb, its tick`, async ({ page, isMobile }) => {
+      const rows = (await (await page.request.get(`${API}/customer/category/list`, { headers: HEADERS })).json()).data.result as Record<string, any>[];
+      const picture = rows.find((row) => row.category_id === 1)!.category_image_url as string;
+      const errors = watchErrors(page);
+      await open(page, `/${lang}/product-listing/Porcelain-Tiles/1`);
+      const banner = listing(page).locator(isMobile ? 'app-banner .list-header.phone img' : 'app-banner .list-picture img');
+      // The page has taken over from the server's render, whose replies it reads back at once.
+      await expect(banner).toHaveAttribute('src', picture, { timeout: 1000 });
+      if (!isMobile) {
+        await expect(listing(page).locator('app-breadcrumbs .crumb.current')).toHaveText(category, { timeout: 6000 });
+        await expect(panel(page).locator('ion-checkbox', { hasText: category })).toHaveClass(/checkbox-checked/);
+      } else {
+        await listing(page).getByRole('button', { name: new RegExp(texts(lang)['filterBy']) }).click();
+        const sheet = page.locator('ion-modal#filterModal app-filter');
+        await expect(sheet.locator('button.sheet-row', { hasText: texts(lang)['category'] }).locator('.row-summary')).toHaveText(category);
+        await page.locator('ion-modal#filterModal').getByRole('button', { name: texts(lang)['back'] }).first().click();
+      }
+      await expect(banner).toHaveAttribute('src', picture);
+      expect(errors).toEqual([]);
+    });
+  }
+
   test.describe('desktop', () => {
     test.skip(({ isMobile }) => isMobile, 'desktop layout');
 

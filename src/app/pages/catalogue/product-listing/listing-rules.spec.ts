@@ -12,6 +12,7 @@ import {
   priceNumbers,
   sheetOutcome,
   storedCategoryIds,
+  tickListedCategory,
   typePage,
   withSort,
   type BreadcrumbEntry,
@@ -166,6 +167,24 @@ describe('listingStart', () => {
     const { result, stored } = start({ state: { id: 5, breadcrumb: 'x', url: '/x' }, path: '/home/product-listing' });
     expect(result).toMatchObject({ categoryIds: [], bannerLoaded: true });
     expect(stored).not.toHaveProperty('category_id');
+  });
+});
+
+describe('tickListedCategory', () => {
+  const rows = [{ category_id: 4, isChecked: true }, { category_id: 9 }, { category_id: 12 }];
+  it.each<[number | string | null | undefined, number[]]>([
+    [9, [9]],
+    ['12', [12]],
+    ['4,9', []],
+    ['null', []],
+    ['', []],
+    [null, []],
+    [undefined, []],
+  ])('the listed category %j ticks %j and no other row', (listed, ticked) => {
+    const { rows: out, match } = tickListedCategory(rows, listed);
+    expect(out.filter((r) => r.isChecked).map((r) => r.category_id)).toEqual(ticked);
+    expect(match?.category_id).toBe(ticked[0]);
+    expect(rows[0]!.isChecked).toBe(true);
   });
 });
 

@@ -206,6 +206,19 @@ export function listingStart(
   return start;
 }
 
+/**
+ * The filter's category rows with the listed category ticked, and its row, which names the header's crumb and gives
+ * the banner its picture. The listed category is compared as a number; a list of several ticks none.
+ */
+export function tickListedCategory<R extends { category_id: number; isChecked?: boolean }>(
+  rows: readonly R[],
+  listed: number | string | null | undefined,
+): { rows: R[]; match?: R } {
+  const id = listed === null || listed === undefined || listed === '' ? Number.NaN : Number(listed);
+  const ticked = rows.map((row) => ({ ...row, isChecked: row.category_id === id }));
+  return { rows: ticked, match: ticked.find((row) => row.isChecked) };
+}
+
 /** The page title: the opening state, else the stored crumb of this address, else the route's own. */
 export function listingTitle(input: {
   state?: BreadcrumbEntry | null;

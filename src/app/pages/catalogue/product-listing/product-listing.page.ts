@@ -56,6 +56,7 @@ import {
   searchPage,
   sheetOutcome,
   storedCategoryIds,
+  tickListedCategory,
   typePage,
   withSort,
   type BreadcrumbEntry,
@@ -230,7 +231,6 @@ export class ProductListingPage implements OnInit, OnDestroy {
   initData(): void {
     this.isLoading = true;
     this.setTitle();
-    this.listsReady = this.loadFilterLists();
 
     const start = listingStart(
       {
@@ -254,6 +254,10 @@ export class ProductListingPage implements OnInit, OnDestroy {
     else delete request.category_id;
     this.filterparams = request;
     this.commonService.localStorageSet('product_url', this.router.url);
+    // A reply replayed from the server render arrives at once: the lists are asked for once the category is known,
+    // and the category is marked again whichever of the two comes last.
+    this.markListedCategory();
+    this.listsReady = this.loadFilterLists();
 
     if (this.browser) this.later(() => this.createFilterPanel(), PANEL_DELAY);
     this.loadPriceRange();
@@ -276,14 +280,8 @@ export class ProductListingPage implements OnInit, OnDestroy {
           groups: list<GroupRow>(ApiEndpoints.groupListFilter),
         }).subscribe({
           next: (lists) => {
-            const current = Number(this.category_id);
-            this.categoryData = lists.categories.map((row) => ({ ...row, isChecked: row.category_id === current }));
-            const match = this.categoryData.find((row) => row.isChecked);
-            if (match) {
-              if (match.category_image_url) this.banner_img = match.category_image_url;
-              this.category_name_en = match.category_name_en;
-              this.category_name_ar = match.category_name_ar;
-            }
+            this.categoryData = lists.categories;
+            this.markListedCategory();
             this.regionData = lists.regions.map((row) => ({ ...row, isChecked: false }));
             this.brandData = lists.brands.map((row) => ({ ...row, isChecked: false }));
             this.supplierData = lists.suppliers.map((row) => ({ ...row, isChecked: false }));
@@ -295,6 +293,16 @@ export class ProductListingPage implements OnInit, OnDestroy {
         }),
       );
     });
+  }
+
+  /** Ticks the listed category among the category rows; its row names the header's crumb and pictures the banner. */
+  private markListedCategory(): void {
+    const { rows, match } = tickListedCategory(this.categoryData, this.category_id);
+    this.categoryData = rows;
+    if (!match) return;
+    if (match.category_image_url) this.banner_img = match.category_image_url;
+    this.category_name_en = match.category_name_en;
+    this.category_name_ar = match.category_name_ar;
   }
 
   /** The price range, then the first page within it. */
