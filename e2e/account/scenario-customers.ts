@@ -49,9 +49,13 @@ export async function scrollToEnd(page: Page, host: string): Promise<void> {
 /** Serves the customer record with the given saved language, so the shell does not switch the page to another. */
 export async function savedLanguage(page: Page, lang: 'en' | 'ar'): Promise<void> {
   await page.route(`${API}/customer/get**`, async (route) => {
-    const response = await route.fetch();
-    const reply = await response.json();
-    if (reply?.data) reply.data.language = lang.toUpperCase();
-    await route.fulfill({ response, json: reply });
+    try {
+      const response = await route.fetch();
+      const reply = await response.json();
+      if (reply?.data) reply.data.language = lang.toUpperCase();
+      await route.fulfill({ response, json: reply });
+    } catch {
+      // The page went on, or closed, before the reply came: nothing waits for it any more.
+    }
   });
 }

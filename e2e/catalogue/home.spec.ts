@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { API, DEMO, apiCall, apiGet, apiToken } from '../api';
-import { expectAccessible, navigateInApp, open, submitSignIn, watchErrors } from '../helpers';
+import { appErrors, expectAccessible, navigateInApp, open, submitSignIn, watchErrors } from '../helpers';
 
 const card = (page: Page, name: string) => page.locator('[itemtype="https://schema.org/Product"]').filter({ hasText: name });
 const slider = (page: Page, title: string) => page.locator('app-product-slider').filter({ has: page.getByRole('heading', { name: title }) });
@@ -93,9 +93,23 @@ test.describe('home page', () => {
       await expect(home.getByText(none)).toHaveCount(0);
       for (const title of titles) await expect(home.getByRole('heading', { name: title })).toHaveCount(0);
       await expectAccessible(page);
-      expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+      expect(appErrors(errors)).toEqual([]);
     });
   }
+
+  test('a lost connection to the banners is told in the long red toast, 8 seconds, while the sliders fill', async ({ page }) => {
+    await open(page, '/en/about-us');
+    await page.route(`${API}/customers/banner/get*`, (route) => route.abort('connectionrefused'));
+    await navigateInApp(page, '/en/home');
+    const toast = page.locator('app-toast-msg [role="alert"][data-type="danger"]');
+    await expect(toast).toContainText('Something went wrong!');
+    const shown = Date.now();
+    await expect(slider(page, 'Featured products').locator('[itemtype="https://schema.org/Product"]').first()).toBeVisible();
+    await page.waitForTimeout(6000 - (Date.now() - shown));
+    await expect(toast).toBeVisible();
+    await expect(toast).toHaveCount(0, { timeout: 3000 });
+    expect(Date.now() - shown).toBeLessThan(9000);
+  });
 
   test('cards show prices, badges and the sold-out state; a full slider ends with "View all"', async ({ page }) => {
     await open(page, '/en/home');
