@@ -183,6 +183,30 @@ test.describe('categories tab', () => {
     await expect(rows(page).locator('.name')).toHaveText(expected);
   });
 
+  for (const { failure, fulfil, told } of [
+    { failure: 'a reply with code 500', fulfil: { status: 200, body: '{"code":500,"message":"Categories are resting","data":null}' }, told: true },
+    { failure: 'an HTTP 500 carrying a message', fulfil: { status: 500, body: '{"code":500,"message":"Categories are resting","data":null}' }, told: false },
+    { failure: 'a lost connection', fulfil: null, told: false },
+  ]) {
+    test(`${failure}: the loader ends and ${told ? "the server's message shows in a red toast" : 'nothing is said'}`, async ({ page }) => {
+      await open(page, '/en/home');
+      await page.route(`${API}/customers/group/categories?*`, (route) =>
+        fulfil ? route.fulfill({ ...fulfil, contentType: 'application/json' }) : route.abort('connectionrefused'),
+      );
+      const sent = categoryRequests(page);
+      await navigateInApp(page, '/en/tabs/categories');
+      await expect.poll(() => sent.length).toBe(1);
+      await expect(screen(page, 'app-tab1').locator('main').getByText('No records found')).toBeVisible();
+      await expect(screen(page, 'app-tab1').locator('app-loader')).toHaveCount(0);
+      const toast = page.locator('app-toast-msg [role="alert"][data-type="danger"]');
+      if (told) await expect(toast).toContainText('Categories are resting');
+      else {
+        await page.waitForTimeout(500);
+        await expect(toast).toHaveCount(0);
+      }
+    });
+  }
+
   test('the desktop category address draws only its heading and selects', async ({ page }) => {
     await open(page, '/en/category-listing/Tiles-Ceramics/1');
     await expect(page.getByRole('heading', { level: 1, name: 'Categories' })).toBeVisible();

@@ -99,10 +99,10 @@ describe('Tab1Page', () => {
   });
 
   it.each([
-    ['a refusal reply', (c: Call) => (c.reply.next({ code: 500, message: 'Categories are resting' }), c.reply.complete()), 1],
-    ['a refusal error', (c: Call) => c.reply.error({ code: 400, message: 'Categories are resting' }), 1],
-    ['a lost connection', (c: Call) => c.reply.error({ message: 'Something went wrong!' }), 0],
-  ])('after %s the loader ends and %i red toast shows', (_name, fail, toasts) => {
+    ['a refusal reply', 1, (c: Call) => (c.reply.next({ code: 500, message: 'Categories are resting' }), c.reply.complete())],
+    ['an HTTP error whose body carries a code', 0, (c: Call) => c.reply.error({ code: 500, message: 'Categories are resting' })],
+    ['a lost connection', 0, (c: Call) => c.reply.error({ message: 'Something went wrong!' })],
+  ] as const)('after %s the loader ends and %i red toasts show', (_name, toasts, fail) => {
     const { tab, categories, toast } = create({});
     fail(categories()[0]!);
     expect(tab.isLoading).toBe(false);

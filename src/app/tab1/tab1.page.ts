@@ -163,10 +163,9 @@ export class Tab1Page implements OnInit, OnDestroy {
           }
           done();
         },
-        error: (err: { code?: unknown; message?: string }) => {
+        // A request that fails on its way, whatever its body says, ends the loader silently.
+        error: () => {
           if (run !== this.run) return;
-          // A refusal carries the server's code; a lost connection stays silent.
-          if (typeof err?.code === 'number') this.refused(err.message);
           done();
         },
       }),
