@@ -120,7 +120,7 @@ describe('HomePage', () => {
     });
     page.ngOnInit();
     expect(toast.displayToast).toHaveBeenCalledTimes(1);
-    expect(toast.displayToast).toHaveBeenCalledWith('Something went wrong!', '', 'danger', true);
+    expect(toast.displayToast).toHaveBeenCalledWith('Something went wrong!', null, 'danger');
     expect(page.bannerLoading).toBe(false);
     expect(page.bestsellingSliderData).toHaveLength(2);
   });

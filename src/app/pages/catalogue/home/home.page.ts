@@ -178,7 +178,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
         },
         error: (err: { message?: string }) => {
           this.bannerLoading = false;
-          this.toastService.displayToast(err?.message ?? '', '', 'danger', true);
+          this.toastService.displayToast(err?.message ?? '', null, 'danger');
           settle(done, false);
         },
       });
