@@ -1,5 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
-import { API, BUYER, DEMO, apiCall, apiGet, apiToken, signedIn } from '../api';
+import { readFileSync } from 'node:fs';
+import { API, BUYER, DEMO, apiCall, apiGet, apiToken, shopper, signedIn } from '../api';
 import { expectAccessible, open, submitSignIn, watchErrors } from '../helpers';
 
 const product = (page: Page) => page.locator('app-product-detail:not(.ion-page-hidden)');
@@ -30,6 +31,21 @@ function bodiesOf(page: Page, path: string): unknown[] {
 async function cartLines(request: Parameters<typeof apiToken>[0], token: string) {
   const cart = await apiGet(request, token, '/customer/cart/list?city_id=0&latitude=0&longitude=0');
   return cart.data.result.flatMap((g: { products: { product_id: number; total_quantity: number; is_sample_product: number }[] }) => g.products);
+}
+
+const texts = (lang: string): Record<string, any> => JSON.parse(readFileSync(`src/assets/language/${lang}.json`, 'utf8'));
+
+/** Scratch shoppers of this file: one per layout and language. */
+const scratchOf = (isMobile: boolean, lang: string) => shopper(81 + (isMobile ? 2 : 0) + (lang === 'ar' ? 1 : 0));
+
+/** Fills and sends the sign-in form of either layout, in the page's language. */
+async function signInAs(page: Page, who: { email: string; password: string }, lang: string): Promise<void> {
+  await page.locator('#login-email').fill(who.email);
+  await page.locator('#login-password').fill(who.password);
+  const name = texts(lang)['Login'];
+  const phoneButton = page.getByRole('contentinfo').getByRole('button', { name, exact: true });
+  if (await phoneButton.count()) await phoneButton.click();
+  else await page.getByRole('button', { name, exact: true }).last().click();
 }
 
 async function addToCart(page: Page): Promise<void> {
@@ -81,6 +97,28 @@ test.describe('product actions in the cart', () => {
     await expect(page).toHaveURL(/\/en\/cart$/);
     expect(await cartLines(request, token)).toContainEqual(expect.objectContaining({ product_id: 6203, total_quantity: 1 }));
   });
+
+  for (const lang of ['en', 'ar']) {
+    test(`/${lang}: a guest's "Get a quotation" signs in with the line pending, which is then in the cart`, async ({ page, request, isMobile }) => {
+      const who = scratchOf(isMobile, lang);
+      const token = await apiToken(request, who.email);
+      await apiGet(request, token, '/customer/clear/cart');
+      // The desktop header applies the customer's saved language after sign-in.
+      await apiCall(request, token, 'POST', '/customer/language/change', { language: lang.toUpperCase() });
+      const quotations = bodiesOf(page, '/customer/quotation/add');
+      const errors = watchErrors(page);
+      await open(page, `/${lang}/${VARIANTS_PATH}`);
+      await product(page).getByRole('textbox', { name: texts(lang)['Quantity'] }).fill('3');
+      await product(page).getByRole('button', { name: texts(lang)['rfqBtntext'], exact: true }).filter({ visible: true }).first().click();
+      if (isMobile) await expect(page).toHaveURL(new RegExp(`/${lang}/login\\?`));
+      else await expect(dialog(page).locator('#login-email')).toBeVisible();
+      await signInAs(page, who, lang);
+      await expect(page).toHaveURL(new RegExp(`/${lang}/cart$`));
+      expect(await cartLines(request, token)).toEqual([expect.objectContaining({ product_id: 6201, total_quantity: 3, is_sample_product: 0 })]);
+      expect(quotations).toEqual([]);
+      expect(realErrors(errors)).toEqual([]);
+    });
+  }
 
   test('a free sample into an empty cart opens checkout step 1 without a toast', async ({ page, request, isMobile }) => {
     const token = await apiToken(request, customerOf(isMobile).email);

@@ -3,10 +3,10 @@ import type { Database } from './database';
 import { RIYADH_CITY } from './seed-geography';
 
 /**
- * Customers for browser tests. Scratch shoppers 1–80 (ids 101–140, then 201–240) each have one Riyadh address that is the
+ * Customers for browser tests. Scratch shoppers 1–84 (ids 101–140, then 201–244) each have one Riyadh address that is the
  * default for both roles; tests may change them. The two scenario customers are read-only.
  */
-export const SHOPPERS = 80;
+export const SHOPPERS = 84;
 export const FIRST_SHOPPER = 101;
 export const ADDRESS_BOOK_CUSTOMER = 150;
 export const ADDRESS_BOOK_EMAIL = 'addressbook@kivano.test';

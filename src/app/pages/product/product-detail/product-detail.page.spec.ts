@@ -308,10 +308,37 @@ describe('ProductDetailPage', () => {
       page.ngOnDestroy();
     });
 
-    it('sends a guest to sign in with the variant and the line total', async () => {
+    it.each([
+      ['add to cart', (page: ProductDetailPage) => page.addToCart()],
+      ['get a quotation', (page: ProductDetailPage) => page.openRfqConfirmation()],
+    ])('%s sends a guest to sign in with the variant and the line total pending', async (_action, tap) => {
       const { page, auth } = await loaded({ replies: { detail: () => of({ code: 200, data: detail(3) }) } }, false);
-      page.addToCart();
+      tap(page);
+      expect(auth.openLogin).toHaveBeenCalledTimes(1);
       expect(auth.openLogin).toHaveBeenCalledWith({ selected_Product: expect.objectContaining({ product_id: 11 }), product_value: 8 });
+      page.ngOnDestroy();
+    });
+
+    it.each([
+      ['a cart add', (page: ProductDetailPage) => page.addToCart()],
+      ['a back-in-stock request', (page: ProductDetailPage) => void page.notifyMeClick(12)],
+    ])('after %s the whole detail is read again, head and related products included, without the loading view', async (_case, act) => {
+      let name = 'Tile';
+      const { page, asked, trackEvent } = await loaded({
+        replies: { detail: () => of({ code: 200, data: { ...detail(), product_name_en: name } }) },
+        post: () => of({ code: 200, message: 'Noted' }),
+      });
+      asked.length = 0;
+      name = 'Tile, restocked';
+      act(page);
+      expect(page.isLoading).toBe(false);
+      await settle();
+      expect(asked.map((a) => a.url)).toEqual([ApiEndpoints.getProductDetail, ApiEndpoints.relatedProductList]);
+      expect(TestBed.inject(Title).getTitle()).toBe('Kivano Marketplace | Tile, restocked');
+      expect(trackEvent.mock.calls.filter(([event]) => event === 'Product_Visited')).toHaveLength(2);
+      expect(page.recommendedSliderData.map((c) => c.product_id)).toEqual([1, 7, 3]);
+      expect(page.selected_subproduct?.product_id).toBe(11);
+      expect(page.isLoading).toBe(false);
       page.ngOnDestroy();
     });
 

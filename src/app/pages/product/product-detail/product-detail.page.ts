@@ -680,7 +680,7 @@ export class ProductDetailPage implements OnInit, OnDestroy {
         this.selectedConfigurationId = [];
         this.minQuantErr = false;
         this.availableQuantErr = false;
-        this.requiredMethodCall();
+        this.getProductDetails().catch(() => undefined);
       })
       .catch(() => {
         this.btnDisabled = false;
@@ -697,18 +697,19 @@ export class ProductDetailPage implements OnInit, OnDestroy {
     });
   }
 
-  /** Asks for a quotation of the chosen variant at what the cart would hold; a guest signs in first. */
+  /** Asks for a quotation of the chosen variant at what the cart would hold; a guest signs in with the line pending, as for the cart. */
   openRfqConfirmation(): void {
     const variant = this.selected_subproduct;
     if (!variant) return;
+    const total = lineTotal(variant, this.productValue);
     if (!this.signedIn()) {
-      void this.authDialogs.openLogin();
+      void this.authDialogs.openLogin({ selected_Product: variant, product_value: total });
       return;
     }
     void this.quotationFlow.requestQuotation({
       product_id: Number(this.product_id),
       selected_product_id: Number(variant.product_id),
-      quantity: lineTotal(variant, this.productValue),
+      quantity: total,
     });
   }
 
@@ -774,7 +775,7 @@ export class ProductDetailPage implements OnInit, OnDestroy {
         htmlAttributes: { 'aria-label': this.translate.instant('notifyMe') },
         componentProps: { productId },
       });
-      if (result?.data) this.requiredMethodCall();
+      if (result?.data) this.getProductDetails().catch(() => undefined);
       return;
     }
     const info = this.storedUser();
@@ -783,7 +784,7 @@ export class ProductDetailPage implements OnInit, OnDestroy {
         next: (reply) => {
           const ok = reply.code === 200;
           this.toastService.displayToast(reply.message, null, ok ? 'success' : 'danger');
-          if (ok) this.requiredMethodCall();
+          if (ok) this.getProductDetails().catch(() => undefined);
         },
         error: (err: Failure) => this.toastService.displayToast(err.error?.message ?? err.message ?? '', null, 'danger'),
       }),
