@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { API, BUYER, DEMO, apiCall, apiGet, apiToken, shopper, signedIn } from '../api';
+import { API, apiCall, apiGet, apiToken, shopper, signedIn } from '../api';
 import { expectAccessible, open, submitSignIn, watchErrors } from '../helpers';
 
 const product = (page: Page) => page.locator('app-product-detail:not(.ion-page-hidden)');
@@ -14,8 +14,6 @@ const HISTOGRAM_PATH = 'Ceramic-Wall-Tiles/Designer-Wall-Tile/63';
 /** "Porcelain Tile 60x60 Matt": free samples with free shipment. */
 const FREE_SAMPLE_PATH = 'Porcelain-Tiles/Porcelain-Tile-60x60-Matt/1';
 
-/** Each layout has its own customer, so the two projects never share a cart. */
-const customerOf = (isMobile: boolean) => (isMobile ? BUYER : DEMO);
 
 /** Console errors less the seeded specification markup's inline handler (see product-detail.spec). */
 const realErrors = (errors: string[]) => errors.filter((e) => !e.startsWith('Executing inline event handler violates'));
@@ -35,8 +33,9 @@ async function cartLines(request: Parameters<typeof apiToken>[0], token: string)
 
 const texts = (lang: string): Record<string, any> => JSON.parse(readFileSync(`src/assets/language/${lang}.json`, 'utf8'));
 
-/** Scratch shoppers of this file: one per layout and language. */
+/** Scratch shoppers of this file, one per layout and language, so no other file and neither project shares their carts. */
 const scratchOf = (isMobile: boolean, lang: string) => shopper(81 + (isMobile ? 2 : 0) + (lang === 'ar' ? 1 : 0));
+const customerOf = (isMobile: boolean) => scratchOf(isMobile, 'en');
 
 /** Fills and sends the sign-in form of either layout, in the page's language. */
 async function signInAs(page: Page, who: { email: string; password: string }, lang: string): Promise<void> {
@@ -84,15 +83,16 @@ test.describe('product actions in the cart', () => {
 
   test('a guest on desktop signs in from the dialog and lands on the cart with the line added', async ({ page, request, isMobile }) => {
     test.skip(isMobile, 'phones go to the sign-in page, whose pending purchase the sign-in tests cover');
-    const token = await apiToken(request, DEMO.email);
+    const who = customerOf(isMobile);
+    const token = await apiToken(request, who.email);
     await apiGet(request, token, '/customer/clear/cart');
     await open(page, `/en/${VARIANTS_PATH}`);
     await product(page).getByRole('button', { name: '120 cm', exact: true }).click();
     await addToCart(page);
     await expect(dialog(page).getByLabel('Email / Mobile')).toBeVisible();
     await expectAccessible(page);
-    await dialog(page).getByLabel('Email / Mobile').fill(DEMO.email);
-    await dialog(page).getByLabel('Password', { exact: true }).fill(DEMO.password);
+    await dialog(page).getByLabel('Email / Mobile').fill(who.email);
+    await dialog(page).getByLabel('Password', { exact: true }).fill(who.password);
     await submitSignIn(page);
     await expect(page).toHaveURL(/\/en\/cart$/);
     expect(await cartLines(request, token)).toContainEqual(expect.objectContaining({ product_id: 6203, total_quantity: 1 }));
