@@ -596,6 +596,31 @@ test.describe('cart page: arriving, signing out and checking out', () => {
       expect(appErrors(errors)).toEqual([]);
     });
 
+    test(`${lang}: a refused clear and a sold-out line are told in the danger toast, which stays for 8 seconds`, async ({ page, request, isMobile }) => {
+      const token = await prepare(page, request, shopperOf('arrival', isMobile, lang));
+      const errors = watchErrors(page);
+      await page.clock.install();
+      await openCart(page, lang);
+      const refusal = 'The cart cannot be cleared now.';
+      await page.route(`${API}/customer/clear/cart`, (route) => route.fulfill({ json: { code: 400, message: refusal, data: null } }));
+      const cases: [name: string, control: string, text: string][] = [
+        ['a refused clear', TEXT[lang].clear, refusal],
+        ['a sold-out line at checkout', TEXT[lang].checkout, TEXT[lang].soldOut],
+      ];
+      for (const [name, control, text] of cases) {
+        await cart(page).getByRole('button', { name: control }).click();
+        await expect(toast(page, 'danger'), name).toHaveText(text);
+        await page.clock.runFor(6000);
+        await expect(toast(page, 'danger'), name).toBeVisible();
+        await page.clock.runFor(2500);
+        await expect(toast(page, 'danger'), name).toHaveCount(0);
+      }
+      await expect(cart(page).getByTestId('cart-line')).toHaveCount(4);
+      await expect(page).toHaveURL(new RegExp(`/${lang}/cart$`));
+      expect(await serverLines(request, token)).toHaveLength(4);
+      expect(appErrors(errors)).toEqual([]);
+    });
+
     test(`${lang}: a guest sees the empty cart with the ways to sign in on phones, the bare page on desktop`, async ({ page, isMobile }) => {
       const errors = watchErrors(page);
       await open(page, `/${lang}/cart`);
@@ -614,6 +639,15 @@ test.describe('cart page: arriving, signing out and checking out', () => {
         await expect(cart(page).getByTestId('cart-line')).toHaveCount(0);
         await expect(cart(page).getByRole('button', { name: TEXT[lang].checkout })).toHaveCount(0);
         await expectAccessible(page);
+        // The guest's cart holds nothing to clear: no request to be refused, no sign-out, no way home.
+        const asked: string[] = [];
+        page.on('request', (r) => r.url().startsWith(API) && asked.push(new URL(r.url()).pathname));
+        await cart(page).getByRole('button', { name: TEXT[lang].clear }).click();
+        await page.waitForLoadState('networkidle');
+        expect(asked.filter((path) => path.includes('/clear/'))).toEqual([]);
+        await expect(page).toHaveURL(new RegExp(`/${lang}/cart$`));
+        await expect(cart(page).getByRole('heading', { name: TEXT[lang].title, level: 1 })).toBeVisible();
+        await expect(toast(page, 'danger')).toHaveCount(0);
       }
       expect(appErrors(errors)).toEqual([]);
     });

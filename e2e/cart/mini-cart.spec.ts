@@ -215,6 +215,43 @@ test.describe('mini cart from the desktop header', () => {
     expect(appErrors(errors)).toEqual([]);
   });
 
+  test('en: a refused "Clear Cart" keeps the lines and says why in the danger toast, which stays for 8 seconds', async ({ page, request }) => {
+    // The cart is the page's own: nothing of the shopper's is read or changed on the server.
+    const token = await apiToken(request, shopper(9).email, shopper(9).password);
+    const line = (cart_id: number, name: string) => ({
+      cart_id,
+      product_id: 6200 + cart_id,
+      main_product_ref_id: 62,
+      product_name_en: name,
+      product_name_ar: name,
+      total_quantity: 1,
+      is_sample_product: 0,
+      price_per_unit: 10,
+      final_price_per_unit: 10,
+      unit_name_en: 'm2',
+      unit_name_ar: 'م2',
+    });
+    const data = { result: [{ supplier_legal_name_en: 'S', products: [line(1, 'Tile One'), line(2, 'Tile Two')] }], grand_total: { items_sub_total: 20 } };
+    await page.route(`${API}/customer/cart/list**`, (route) => route.fulfill({ json: { code: 200, message: '', data } }));
+    const refusal = 'The cart cannot be cleared now.';
+    await page.route(`${API}/customer/clear/cart`, (route) => route.fulfill({ json: { code: 400, message: refusal, data: null } }));
+    const errors = watchErrors(page);
+    await page.clock.install();
+    await homeWithCart(page, 'en', token, 2);
+    await cartIcon(page, 'en').click();
+    await expect(lines(page)).toHaveCount(2);
+    await miniCart(page).getByRole('button', { name: TEXT.en.clear }).click();
+    const shown = page.locator('app-toast-msg [role="alert"][data-type="danger"]');
+    await expect(shown.first()).toHaveText(refusal);
+    await expect(lines(page)).toHaveCount(2);
+    await page.clock.runFor(6000);
+    await expect(shown.first()).toBeVisible();
+    await page.clock.runFor(2500);
+    await expect(shown).toHaveCount(0);
+    await expect(lines(page)).toHaveCount(2);
+    expect(appErrors(errors)).toEqual([]);
+  });
+
   test('en: a delete whose refetch fails keeps the remaining lines, never "The cart is empty"', async ({ page, request }) => {
     const t = TEXT.en;
     const token = await fillCart(request, 14, 'en', MIXED.slice(0, 2));

@@ -173,20 +173,27 @@ test.describe('offers dialog on the cart', () => {
     { what: 'an unreachable server', n: 30, answer: null, toast: '' },
   ];
   for (const { what, n, answer, toast } of FAILURES) {
-    test(`${what}: a danger toast, "No records found", the dialog stays open and closes`, async ({ page, request, isMobile }) => {
+    test(`${what}: a danger toast for 8 seconds, "No records found", the dialog stays open and closes`, async ({ page, request, isMobile }) => {
       const who = shopper(n + (isMobile ? 2 : 0));
       const token = await apiToken(request, who.email, who.password);
       await apiCall(request, token, 'POST', '/customer/cart/add', { product_id: 6201, total_quantity: 1, is_sample_product: false });
       await signedIn(page, token);
       const errors = watchErrors(page);
       await page.route(API + '/customer/coupon/list', (route) => (answer ? route.fulfill({ json: answer }) : route.abort('connectionrefused')));
+      await page.clock.install();
       await open(page, '/en/cart');
       await page.locator('app-cart-page:not(.ion-page-hidden)').getByRole('button', { name: 'Explore Offers', exact: true }).click();
       const dialog = page.locator('ion-modal app-offer-dialog');
       await expect(dialog.getByText('No records found')).toBeVisible();
       await expect(dialog.locator('app-loader')).toHaveCount(0);
       // Over a dialog on the cart page the message shows in the dialog's and the cart's place alike.
-      await expect(page.locator('app-toast-msg [role="alert"][data-type="danger"]').first()).toContainText(toast);
+      const shown = page.locator('app-toast-msg [role="alert"][data-type="danger"]');
+      await expect(shown.first()).toContainText(toast);
+      await page.clock.runFor(6000);
+      await expect(shown.first()).toBeVisible();
+      await page.clock.runFor(2500);
+      await expect(shown).toHaveCount(0);
+      await expect(dialog.getByText('No records found')).toBeVisible();
       await dialog.getByRole('button', { name: isMobile ? 'Back' : 'Close', exact: true }).click();
       await expect(dialog).toHaveCount(0);
       // The aborted request is the only thing the browser may report.

@@ -159,7 +159,7 @@ describe('OfferDialogComponent', () => {
   ])('%s toasts "%s" as danger and stays open with "No records found"', (_, message, reply) => {
     open();
     answer(reply);
-    expect(displayToast).toHaveBeenCalledWith(message, '', 'danger', true);
+    expect(displayToast).toHaveBeenCalledWith(message, '', 'danger');
     expect(all('app-loader')).toHaveLength(0);
     expect(texts('.empty')).toEqual(['No records found']);
     expect(dismissModal).not.toHaveBeenCalled();

@@ -92,6 +92,6 @@ export class OfferDialogComponent implements OnInit, AfterViewInit, OnDestroy {
   private fail(message: string | undefined): void {
     this.isLoading = false;
     this.cdr.markForCheck();
-    void this.toastService.displayToast(message ?? '', '', 'danger', true);
+    void this.toastService.displayToast(message ?? '', '', 'danger');
   }
 }

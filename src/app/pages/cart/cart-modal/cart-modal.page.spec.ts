@@ -117,6 +117,6 @@ describe('CartModalPage', () => {
     expect(page.isLoading).toBe(false);
     expect(page.cartData.map((l) => l.cart_id)).toEqual(shown);
     expect(commonService.setEvent.mock.calls).toEqual(toast ? [] : [['cartDeleteEvent']]);
-    expect(toastService.displayToast.mock.calls).toEqual(toast ? [[toast, '', 'danger', true]] : []);
+    expect(toastService.displayToast.mock.calls).toEqual(toast ? [[toast, '', 'danger']] : []);
   });
 });

@@ -218,7 +218,7 @@ export class CartModalPage implements OnInit, OnDestroy {
 
   private clearFailed(message: string | undefined): void {
     this.settle();
-    this.toastService.displayToast(message ?? '', '', 'danger', true);
+    this.toastService.displayToast(message ?? '', '', 'danger');
   }
 
   /** Shows lines known without a fetch, and keeps the header's count in step with them. */

@@ -134,7 +134,7 @@ export class CartPage implements OnInit, OnDestroy {
   }
 
   private danger(message: string | undefined): void {
-    this.toastService.displayToast(message ?? '', '', 'danger', true);
+    this.toastService.displayToast(message ?? '', '', 'danger');
   }
 
   /** The previous customer's lines and coupon never stay on screen. */
@@ -279,6 +279,8 @@ export class CartPage implements OnInit, OnDestroy {
   }
 
   clearCart(): void {
+    // A guest's cart holds nothing, and the server refuses a guest's request.
+    if (!this.read('accessToken')) return;
     this.isLoading = true;
     this.changed();
     this.subscriptions.add(
