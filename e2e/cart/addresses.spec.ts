@@ -52,7 +52,7 @@ const TEXT = {
     billing: 'عنوان الفوترة الافتراضي',
     plain: 'العنوان',
     add: 'إضافة عنوان جديد',
-    limit: 'يمكن إضافة 10 عناوين كحد أقصى!',
+    limit: 'Maximum 10 addresses can be added!',
     newTitle: 'عنوان جديد',
     editTitle: 'تعديل العنوان',
     save: 'حفظ',
@@ -206,7 +206,7 @@ test.describe('address book', () => {
       const t = TEXT[lang];
       if (isMobile) await book(page).getByTestId('add-address').click();
       else await book(page).getByRole('button', { name: t.add }).click();
-      await expect(toast(page, 'danger')).toContainText(t.limit);
+      await expect(toast(page, 'danger')).toHaveText(t.limit);
       await expect(page.locator('ion-modal')).toHaveCount(0);
       await book(page).getByRole('button', { name: t.edit }).first().click();
       await expect(editor(page).getByRole('heading', { name: t.editTitle })).toBeVisible();

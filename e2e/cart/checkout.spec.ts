@@ -18,7 +18,7 @@ const TEXT = {
   ar: {
     addNew: 'إضافة عنوان جديد',
     proceed: 'المتابعة إلى الدفع',
-    maxAddresses: 'يمكن إضافة 10 عناوين كحد أقصى!',
+    maxAddresses: 'Maximum 10 addresses can be added!',
     address2: 'العنوان #2',
     reviewOrder: 'مراجعة الطلب',
     placeOrder: 'تأكيد الطلب',
@@ -138,14 +138,16 @@ test.describe('checkout: shipping address step', () => {
     });
   }
 
-  test('en: with ten addresses "Add new address" says the limit and opens nothing', async ({ page, request, isMobile }) => {
-    await prepare(page, request, shopperOf('shipping', isMobile), 'ten');
-    await openStep(page, '/en/checkout-step-1', step1);
-    await expect(radios(step1(page))).toHaveCount(10);
-    await step1(page).getByRole('button', { name: TEXT.en.addNew }).click();
-    await expect(toast(page, 'danger')).toContainText(TEXT.en.maxAddresses);
-    await expect(page.locator('ion-modal')).toHaveCount(0);
-  });
+  for (const lang of ['en', 'ar'] as Lang[]) {
+    test(`${lang}: with ten addresses "Add new address" says the limit, in English in both languages, and opens nothing`, async ({ page, request, isMobile }) => {
+      await prepare(page, request, shopperOf('shipping', isMobile), 'ten');
+      await openStep(page, `/${lang}/checkout-step-1`, step1);
+      await expect(radios(step1(page))).toHaveCount(10);
+      await step1(page).getByRole('button', { name: TEXT[lang].addNew }).click();
+      await expect(toast(page, 'danger')).toHaveText(TEXT[lang].maxAddresses);
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+    });
+  }
 
   for (const lang of ['en', 'ar'] as Lang[]) {
     test(`${lang}: with no default, a chosen address is priced, enables the way on and stays chosen after the payment step`, async ({ page, request, isMobile }) => {
