@@ -57,7 +57,6 @@ const statusPage = (page: Page) => page.locator('app-payment-loading:not(.ion-pa
 const review = (page: Page) => page.locator('app-checkout-step-review-page:not(.ion-page-hidden)');
 const toast = (page: Page, type: string) => page.locator(`app-toast-msg [role="alert"][data-type="${type}"]`);
 const key = (page: Page, name: string) => page.evaluate((k) => localStorage.getItem(k), name);
-const amount = (value: number) => 'SR ' + new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 }).format(value);
 /** Aborted requests are reported by the browser itself. */
 
 interface Placed {
@@ -179,24 +178,35 @@ test.describe('card payment page', () => {
     expect(appErrors(errors)).toEqual([]);
   });
 
-  test('takes no script from its own address', async ({ page, request, isMobile }) => {
+  test("after a reload or from a bookmark takes its own address's widget only from the gateway's origin", async ({ page, request, isMobile }) => {
     const token = await signIn(page, request, who('b', isMobile));
     const invoice = await apiInvoice(request, token);
     const requested: string[] = [];
     page.on('request', (r) => r.resourceType() === 'script' && requested.push(r.url()));
     const errors = watchErrors(page);
-    for (const [name, url] of [
-      ['a foreign script', 'http://127.0.0.1:9/evil.js'],
-      ["the gateway's own widget, typed in", `${API}/gateway/widget.js`],
-    ]) {
+    const gateway = `${API}/gateway/widget.js`;
+    const cases: [name: string, url: string, loaded: boolean][] = [
+      ['a foreign script', 'http://127.0.0.1:9/evil.js', false],
+      ["the gateway's path on another origin", `${API.replace('127.0.0.1', 'localhost')}/gateway/widget.js`, false],
+      ["the gateway's widget", gateway, true],
+    ];
+    for (const [name, url, loaded] of cases) {
       const query = new URLSearchParams({ orderId: invoice.order_no, id: String(invoice.invoice_id), payment_url: url, transaction_id: invoice.transaction_id });
+      const before = requested.length;
       await open(page, `/en/home/order-payment?${query}`);
       await expect(cardPage(page).locator('form#paymentForm'), name).toHaveAttribute('data-brands', 'VISA MASTER AMEX');
       await page.waitForLoadState('networkidle');
-      await expect(page.locator('script[src*="evil"], script[src*="/gateway/"]'), name).toHaveCount(0);
-      expect(requested.filter((r) => r.includes('evil') || r.includes('/gateway/')), name).toEqual([]);
-      await expect(cardPage(page).locator('form input')).toHaveCount(0);
+      const scripts = requested.slice(before).filter((r) => r.includes('evil') || r.includes('/gateway/'));
+      expect(scripts, name).toEqual(loaded ? [gateway] : []);
+      await expect(page.locator('script[src*="evil"], script[src*="/gateway/"]'), name).toHaveCount(loaded ? 1 : 0);
+      await expect(cardPage(page).locator('form#paymentForm input'), name).toHaveCount(loaded ? 4 : 0);
     }
+    // A reload of the card page draws the card entry again.
+    await page.reload();
+    await page.locator('html[data-app-ready]').waitFor({ state: 'attached' });
+    await expect(cardPage(page).locator('form#paymentForm').getByLabel(TEXT.en.number)).toBeVisible();
+    await expect(page.locator('script[src$="/gateway/widget.js"]')).toHaveCount(1);
+    await expectAccessible(page);
     expect(appErrors(errors)).toEqual([]);
   });
 });
@@ -204,7 +214,7 @@ test.describe('card payment page', () => {
 test.describe('paying and the result', () => {
   test.describe.configure({ timeout: 120_000 });
 
-  test('a paid card: the widget posts to the status page, which asks once; the result tells the server\'s amount and transaction', async ({ page, request, isMobile }) => {
+  test('a paid card: the widget posts to the status page, which asks once and passes the outcome on; the result tells the amount as the server gave it', async ({ page, request, isMobile }) => {
     const token = await signIn(page, request, who('a', isMobile));
     const errors = watchErrors(page);
     for (const lang of ['en', 'ar'] as Lang[]) {
@@ -224,9 +234,17 @@ test.describe('paying and the result', () => {
       await expect(page).toHaveURL(new RegExp(`/${lang}/home/order-thank-you\\?`));
       const status = (await apiGet(request, token, `/customer/payment/status?transaction_id=${placed.transactionId}&invoice_id=${placed.id}`)).data;
       expect(status).toMatchObject({ payment_status: 'SUCCESSFUL', transaction_id: placed.transactionId });
+      expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual({
+        payment_amount: String(status.payment_amount),
+        payment_id: status.payment_id ? String(status.payment_id) : '0',
+        payment_status: 'SUCCESSFUL',
+        transaction_id: placed.transactionId,
+        orderId: placed.orderId,
+        id: placed.id,
+      });
       const result = resultPage(page);
       await expect(result.getByRole('heading', { level: 1 })).toHaveText(TEXT[lang].thanks);
-      await expect(result.locator('.details h2')).toHaveText(`${TEXT[lang].paid} ${amount(status.payment_amount)}`);
+      await expect(result.locator('.details h2')).toHaveText(`${TEXT[lang].paid} SR ${status.payment_amount}`);
       await expect(result.locator('.transaction')).toHaveText(placed.transactionId);
       // The status page asked once; the result page asked once more.
       expect(calls).toEqual([
@@ -269,9 +287,10 @@ test.describe('paying and the result', () => {
     expect(appErrors(errors)).toEqual([]);
   });
 
-  test('a SADAD bill: the due date to pay by, the bill number, and the order link to its details', async ({ page, request, isMobile }) => {
+  test('a SADAD bill, from the address alone: the due date to pay by, the bill number, and the order link to its details', async ({ page, request, isMobile }) => {
     const token = await signIn(page, request, who('c', isMobile));
     const errors = watchErrors(page);
+    const calls = statusCalls(page);
     for (const lang of ['en', 'ar'] as Lang[]) {
       await fillCart(request, token);
       const address = await addressOf(request, token);
@@ -294,6 +313,8 @@ test.describe('paying and the result', () => {
       await expect(result.locator('.message')).toContainText(TEXT[lang].sadad);
       await expect(result.locator('.due-date')).toHaveText(`${dd(due.getDate())}-${dd(due.getMonth() + 1)}-${due.getFullYear()}`);
       await expect(result.locator('.details')).toContainText(bill.saddad_invoice_no);
+      await expect(result.locator('.details')).toContainText(`#${bill.order_no}`);
+      expect(calls).toEqual([]);
       await expectAccessible(page);
 
       await result.getByRole('link', { name: bill.order_no }).click();
@@ -321,8 +342,8 @@ test.describe('paying and the result', () => {
         NOT_YOURS,
       ],
       [
-        'an unpaid card payment with a success and a bill date typed in',
-        `/en/home/order-thank-you?orderId=${mine.order_no}&id=${mine.invoice_id}&transaction_id=${mine.transaction_id}&payment_status=SUCCESSFUL&payment_amount=999&due_date=2030-01-01`,
+        'an unpaid card payment with a success typed in',
+        `/en/home/order-thank-you?orderId=${mine.order_no}&id=${mine.invoice_id}&transaction_id=${mine.transaction_id}&payment_status=SUCCESSFUL&payment_amount=999&payment_id=9`,
         'status',
         'The payment has no outcome yet.',
       ],

@@ -31,6 +31,8 @@ export class OrderPaymentComponent implements OnInit, OnDestroy {
   orderId?: string;
   invoiceId?: string;
   transactionId?: string;
+  /** The widget's address as the page's own address gives it. */
+  paymentUrl?: string;
   /** The form's action: the payment status page with this payment's ids. */
   urlPayment?: string;
   /** `payment_type_id` of the method chosen for the order. */
@@ -66,17 +68,21 @@ export class OrderPaymentComponent implements OnInit, OnDestroy {
     this.orderId = orderId;
     this.invoiceId = params.get('id') ?? undefined;
     this.transactionId = params.get('transaction_id') ?? undefined;
+    this.paymentUrl = params.get('payment_url') ?? undefined;
     const ids = { transactionId: this.transactionId, invoiceId: this.invoiceId, orderId: this.orderId };
     this.urlPayment = paymentReturnAction(languageOfPath(this.router.url), ids);
     this.cdr.markForCheck();
   }
 
-  /** The widget of the invoice just placed, from the gateway's origin only, once per document. */
+  /**
+   * The widget of the invoice just placed, from the gateway's origin only, once per document. After a reload or
+   * from a bookmark nothing is held, and the address's own `payment_url` is taken when it is the gateway's.
+   */
   private loadWidget(): void {
     if (!this.browser || this.scriptAsked) return;
     this.scriptAsked = true;
     const held = this.handover.heldFor(this.invoiceId, this.transactionId);
-    const src = gatewayScript(held?.paymentUrl, deployment.gatewayUrl);
+    const src = gatewayScript(held?.paymentUrl ?? this.paymentUrl, deployment.gatewayUrl);
     if (src && this.handover.firstLoad(src)) this.loadScript(src);
   }
 

@@ -1,35 +1,78 @@
-import { boxDateText, dueDateText, orderDetailsTarget, orderHistoryPath, readResultQuery, resultVariant } from './order-result-rules';
+import {
+  boxDateText,
+  dueDateText,
+  orderDetailsTarget,
+  orderHistoryPath,
+  outcomeVariant,
+  passedAmountText,
+  queryVariant,
+  readResultQuery,
+} from './order-result-rules';
 
 const params = (query: string) => new URLSearchParams(query);
+const read = (fields: Record<string, string | boolean>) => ({
+  orderId: 'KV1',
+  invoiceId: '',
+  transactionId: '',
+  paymentId: '',
+  paymentAmt: '',
+  paymentStatus: '',
+  dueDate: '',
+  freeSample: false,
+  ...fields,
+});
 
 describe('order result rules', () => {
   it.each([
-    ['orderId=KV1&id=7&transaction_id=tx', { orderId: 'KV1', invoiceId: '7', transactionId: 'tx', freeSample: false }],
-    ['orderId=KV1&id=7&is_sample_item_and_shipment_free=true', { orderId: 'KV1', invoiceId: '7', transactionId: '', freeSample: true }],
-    ['orderId=KV1&is_sample_item_and_shipment_free=TRUE', { orderId: 'KV1', invoiceId: '', transactionId: '', freeSample: false }],
-    ['orderId=KV1&is_sample_item_and_shipment_free=1', { orderId: 'KV1', invoiceId: '', transactionId: '', freeSample: false }],
+    ['orderId=KV1&id=7&transaction_id=tx', read({ invoiceId: '7', transactionId: 'tx' })],
+    ['orderId=KV1&id=7&is_sample_item_and_shipment_free=true', read({ invoiceId: '7', freeSample: true })],
+    ['orderId=KV1&is_sample_item_and_shipment_free=TRUE', read({})],
+    ['orderId=KV1&is_sample_item_and_shipment_free=1', read({})],
+    [
+      'payment_amount=1234.50&payment_id=pay-9&payment_status=PENDING&transaction_id=SAD-1&orderId=KV1&id=7&due_date=2027-01-04T19:00:00.000Z',
+      read({ invoiceId: '7', transactionId: 'SAD-1', paymentId: 'pay-9', paymentAmt: '1234.50', paymentStatus: 'PENDING', dueDate: '2027-01-04T19:00:00.000Z' }),
+    ],
     ['id=7&transaction_id=tx&payment_status=SUCCESSFUL', null],
     ['orderId=&id=7', null],
-  ])('the query %s names %j', (query, read) => {
-    expect(readResultQuery(params(query))).toEqual(read);
+  ])('the query %s reads %j', (query, expected) => {
+    expect(readResultQuery(params(query))).toEqual(expected);
   });
 
   it.each([
-    [false, { payment_status: 'SUCCESSFUL' }, 'paid'],
-    [false, { payment_status: 'PENDING' }, 'hold'],
-    [false, { payment_status: 'FAILED' }, 'fail'],
-    [false, { payment_status: 'DECLINED' }, 'declined'],
-    [false, { payment_status: 'CANCELLED' }, 'other'],
-    [false, { payment_status: 'successful' }, 'other'],
-    [false, { payment_status: 'PENDING', due_date: '2027-01-04T19:00:00.000Z' }, 'sadad'],
-    [false, { payment_status: 'SUCCESSFUL', due_date: '2027-01-04T19:00:00.000Z' }, 'sadad'],
-    [false, { payment_status: '' }, 'none'],
-    [false, {}, 'none'],
-    [false, null, 'none'],
-    [true, null, 'free'],
-    [true, { payment_status: 'DECLINED' }, 'free'],
-  ])('free samples %s with the reply %j show %s', (free, reply, variant) => {
-    expect(resultVariant(free, reply)).toBe(variant);
+    ['a free-sample order', 'orderId=KV1&is_sample_item_and_shipment_free=true', 'free'],
+    ['free samples before any outcome', 'orderId=KV1&is_sample_item_and_shipment_free=true&payment_status=DECLINED', 'free'],
+    ['a SADAD bill', 'orderId=KV1&payment_status=PENDING&due_date=2027-01-04', 'sadad'],
+    ['a due date over a success', 'orderId=KV1&payment_status=SUCCESSFUL&due_date=2027-01-04', 'sadad'],
+    ['the SADAD outcome itself', 'orderId=KV1&payment_status=SADDAD', 'sadad'],
+    ['a card success, to be confirmed', 'orderId=KV1&payment_status=SUCCESSFUL&transaction_id=tx', null],
+    ['a card payment without an outcome', 'orderId=KV1&id=7', null],
+  ])('%s is shown from the address as %s', (_name, query, variant) => {
+    expect(queryVariant(readResultQuery(params(query))!)).toBe(variant);
+  });
+
+  it.each([
+    [{ payment_status: 'SUCCESSFUL' }, 'paid'],
+    [{ payment_status: 'PENDING' }, 'hold'],
+    [{ payment_status: 'FAILED' }, 'fail'],
+    [{ payment_status: 'DECLINED' }, 'declined'],
+    [{ payment_status: 'CANCELLED' }, 'other'],
+    [{ payment_status: 'successful' }, 'other'],
+    [{ payment_status: ' ' }, 'none'],
+    [{ payment_status: '' }, 'none'],
+    [{}, 'none'],
+    [null, 'none'],
+  ])('the confirmed outcome %j shows %s', (reply, variant) => {
+    expect(outcomeVariant(reply)).toBe(variant);
+  });
+
+  it.each([
+    ['1234.50', 'SR 1234.50'],
+    [1234.5, 'SR 1234.5'],
+    ['1,000', 'SR 1,000'],
+    [0, 'SR 0'],
+    [null, 'SR '],
+  ])('the amount %j is shown as %s', (amount, text) => {
+    expect(passedAmountText(amount)).toBe(text);
   });
 
   it.each([

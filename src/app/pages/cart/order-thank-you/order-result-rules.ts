@@ -3,12 +3,18 @@ import type { PaymentStatusResult } from '../payment-loading/payment-status-rule
 
 export type ResultVariant = 'sadad' | 'paid' | 'hold' | 'fail' | 'declined' | 'other' | 'free' | 'none';
 
-/** What the result page takes from its address: which order to show, never its outcome. */
+/** What the result page takes from its address; each text is empty when the address has none. */
 export interface ResultQuery {
   orderId: string;
   invoiceId: string;
   /** The gateway transaction, or the SADAD bill number. */
   transactionId: string;
+  paymentId: string;
+  /** The amount, as passed. */
+  paymentAmt: string;
+  paymentStatus: string;
+  /** The due date of a SADAD bill. */
+  dueDate: string;
   freeSample: boolean;
 }
 
@@ -20,24 +26,41 @@ interface Params {
 export function readResultQuery(params: Params): ResultQuery | null {
   const orderId = params.get('orderId');
   if (!orderId) return null;
+  const text = (name: string) => params.get(name) ?? '';
   return {
     orderId,
-    invoiceId: params.get('id') ?? '',
-    transactionId: params.get('transaction_id') ?? '',
-    freeSample: params.get('is_sample_item_and_shipment_free') === 'true',
+    invoiceId: text('id'),
+    transactionId: text('transaction_id'),
+    paymentId: text('payment_id'),
+    paymentAmt: text('payment_amount'),
+    paymentStatus: text('payment_status'),
+    dueDate: text('due_date'),
+    freeSample: text('is_sample_item_and_shipment_free') === 'true',
   };
+}
+
+/**
+ * The block the address alone shows: a free-sample order, or a SADAD bill (a due date makes any outcome one).
+ * Null for a card payment, whose outcome the server confirms.
+ */
+export function queryVariant(query: ResultQuery): 'free' | 'sadad' | null {
+  if (query.freeSample) return 'free';
+  if (query.dueDate || query.paymentStatus === 'SADDAD') return 'sadad';
+  return null;
 }
 
 const KNOWN: Record<string, ResultVariant> = { SUCCESSFUL: 'paid', PENDING: 'hold', FAILED: 'fail', DECLINED: 'declined' };
 
-/** The block a free-sample order, or the server's answer for a payment, shows; 'none' without an outcome. */
-export function resultVariant(freeSample: boolean, reply: PaymentStatusResult | null | undefined): ResultVariant {
-  if (freeSample) return 'free';
-  if (!reply) return 'none';
-  if (reply.due_date) return 'sadad';
-  const status = typeof reply.payment_status === 'string' ? reply.payment_status.trim() : '';
+/** The block of a card payment's outcome as the server tells it; 'none' without an outcome. */
+export function outcomeVariant(reply: PaymentStatusResult | null | undefined): ResultVariant {
+  const status = typeof reply?.payment_status === 'string' ? reply.payment_status.trim() : '';
   if (!status) return 'none';
   return KNOWN[status] ?? 'other';
+}
+
+/** "SR " and an amount exactly as it was given. */
+export function passedAmountText(amount: unknown, symbol = 'SR '): string {
+  return symbol + (amount === null || amount === undefined ? '' : String(amount));
 }
 
 function formatted(value: Date | string | null | undefined, format: string): string {

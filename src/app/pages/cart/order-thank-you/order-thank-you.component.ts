@@ -4,10 +4,10 @@ import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { priceText } from '../../../components/catalogue/product-card/product-card-rules';
 import { languageOfPath } from '../../../page-meta';
 import { ApiEndpoints } from '../../../services/api-endpoints';
 import { ApiResponse } from '../../../services/api-response';
+import { CommonService } from '../../../services/common.service';
 import { DataService } from '../../../services/data.service';
 import { GetPlatformService } from '../../../services/get-platform.service';
 import { PaymentStatusResult } from '../payment-loading/payment-status-rules';
@@ -18,11 +18,16 @@ import {
   dueDateText,
   orderDetailsTarget,
   orderHistoryPath,
+  outcomeVariant,
+  passedAmountText,
+  queryVariant,
   readResultQuery,
-  resultVariant,
 } from './order-result-rules';
 
-/** The order result page: the outcome of the order just placed, as the server tells it, and the next step. */
+/**
+ * The order result page: the order just placed and the next step. A SADAD bill and a free-sample order are
+ * told from the address; a card payment's outcome is the one the server confirms.
+ */
 @Component({
   selector: 'app-order-thank-you',
   templateUrl: './order-thank-you.component.html',
@@ -34,6 +39,7 @@ export class OrderThankYouComponent implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
   private readonly dataService = inject(DataService);
+  private readonly commonService = inject(CommonService);
   private readonly translate = inject(TranslateService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
@@ -60,19 +66,21 @@ export class OrderThankYouComponent implements OnInit, OnDestroy {
   }
 
   get amountText(): string {
-    return priceText(this.reply?.payment_amount);
+    return passedAmountText(this.reply?.payment_amount, this.commonService.currencySymbol);
   }
 
+  /** The SADAD bill number as the address gives it, or the card transaction as the server confirms it. */
   get transactionText(): string {
+    if (this.variant === 'sadad') return this.query?.transactionId ?? '';
     return this.reply?.transaction_id === null || this.reply?.transaction_id === undefined ? '' : String(this.reply.transaction_id);
   }
 
   get dueDate(): string {
-    return dueDateText(this.reply?.due_date);
+    return dueDateText(this.query?.dueDate);
   }
 
   get dueDateTime(): string {
-    return boxDateText(this.reply?.due_date);
+    return boxDateText(this.query?.dueDate);
   }
 
   get paidAt(): string {
@@ -101,23 +109,24 @@ export class OrderThankYouComponent implements OnInit, OnDestroy {
   private takeQuery(params: ParamMap): void {
     const query = readResultQuery(params);
     if (!query) return;
+    this.ask?.unsubscribe();
     this.query = query;
     this.reply = undefined;
     this.refusal = undefined;
-    this.variant = resultVariant(query.freeSample, undefined);
-    if (query.freeSample) {
+    const told = queryVariant(query);
+    this.variant = told ?? 'none';
+    if (told) {
       this.isLoading = false;
       this.changed();
       return;
     }
-    // The server holds the outcome; the address only says which payment to ask about.
+    // The server holds a card payment's outcome; the address only says which payment to ask about.
     this.isLoading = true;
     if (this.browser) this.askOutcome(query);
     this.changed();
   }
 
   private askOutcome(query: ResultQuery): void {
-    this.ask?.unsubscribe();
     this.ask = this.dataService
       .get<PaymentStatusResult>(ApiEndpoints.paymentStatus, { transaction_id: query.transactionId, invoice_id: query.invoiceId })
       .subscribe({
@@ -132,7 +141,7 @@ export class OrderThankYouComponent implements OnInit, OnDestroy {
       return;
     }
     this.reply = res.data;
-    this.variant = resultVariant(false, res.data);
+    this.variant = outcomeVariant(res.data);
     this.isLoading = false;
     this.changed();
   }

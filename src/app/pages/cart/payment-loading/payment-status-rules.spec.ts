@@ -23,9 +23,24 @@ describe('payment status rules', () => {
   });
 
   it.each([
-    ['the reply\'s transaction, the page\'s order and invoice', { transaction_id: 'srv-tx', payment_status: 'FAILED' }, { orderId: 'KV1', invoiceId: '7' }, { orderId: 'KV1', id: '7', transaction_id: 'srv-tx' }],
-    ['0 for what is missing', { payment_status: 'PENDING' }, { orderId: null, invoiceId: '' }, { orderId: '0', id: '0', transaction_id: '0' }],
-    ['a numeric transaction as text', { transaction_id: 7001045 }, { orderId: 'KV2', invoiceId: '8' }, { orderId: 'KV2', id: '8', transaction_id: '7001045' }],
+    [
+      "the reply's outcome, amount, payment and transaction, the page's order and invoice",
+      { transaction_id: 'srv-tx', payment_status: 'FAILED', payment_amount: '1234.50', payment_id: 'pay-1' },
+      { orderId: 'KV1', invoiceId: '7' },
+      { payment_amount: '1234.50', payment_id: 'pay-1', payment_status: 'FAILED', transaction_id: 'srv-tx', orderId: 'KV1', id: '7' },
+    ],
+    [
+      '0 for what is missing',
+      { payment_status: 'PENDING', payment_amount: 0, payment_id: '' },
+      { orderId: null, invoiceId: '' },
+      { payment_amount: '0', payment_id: '0', payment_status: 'PENDING', transaction_id: '0', orderId: '0', id: '0' },
+    ],
+    [
+      'numbers as text',
+      { transaction_id: 7001045, payment_status: 'SUCCESSFUL', payment_amount: 99.5, payment_id: 31 },
+      { orderId: 'KV2', invoiceId: '8' },
+      { payment_amount: '99.5', payment_id: '31', payment_status: 'SUCCESSFUL', transaction_id: '7001045', orderId: 'KV2', id: '8' },
+    ],
   ])('passes on %s', (_name, data, own, query) => {
     expect(resultQuery(data, own)).toEqual(query);
   });

@@ -4,8 +4,6 @@ export interface PaymentStatusResult {
   payment_amount?: number | string | null;
   payment_id?: string | number | null;
   transaction_id?: string | number | null;
-  /** Only for a SADAD bill. */
-  due_date?: string | null;
 }
 
 /** The checkout's choices, done with once the server has answered for the payment. */
@@ -27,16 +25,20 @@ export function askAgain(startedAt: number, now: number): boolean {
 }
 
 /**
- * The result page's query: the order and invoice of this page's address, and the transaction as the server
- * knows it; the result page asks the server for the outcome itself.
+ * The result page's query: the server's outcome with its amount, payment and transaction, and the order and
+ * invoice of this page's address.
  */
 export function resultQuery(
   data: PaymentStatusResult,
   own: { orderId?: string | null; invoiceId?: string | null },
-): { orderId: string; id: string; transaction_id: string } {
+): Record<'payment_amount' | 'payment_id' | 'payment_status' | 'transaction_id' | 'orderId' | 'id', string> {
+  const orZero = (value: unknown) => (present(value) ? String(value) : '0');
   return {
-    orderId: present(own.orderId) ? String(own.orderId) : '0',
-    id: present(own.invoiceId) ? String(own.invoiceId) : '0',
-    transaction_id: present(data.transaction_id) ? String(data.transaction_id) : '0',
+    payment_amount: orZero(data.payment_amount),
+    payment_id: orZero(data.payment_id),
+    payment_status: String(data.payment_status ?? ''),
+    transaction_id: orZero(data.transaction_id),
+    orderId: orZero(own.orderId),
+    id: orZero(own.invoiceId),
   };
 }
