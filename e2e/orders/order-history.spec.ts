@@ -97,6 +97,38 @@ test.describe('order history', () => {
     expect(appErrors(errors)).toEqual([]);
   });
 
+  test('From may be as late as the chosen To day, today included, and at most yesterday without one', async ({ page, request }) => {
+    await signInAs(page, request, H, 'en');
+    const errors = watchErrors(page);
+    const sent = recorder(page);
+    await open(page, listPage('en'));
+    await expect(orders(page).locator('tr.order-row')).toHaveCount(10);
+    await orders(page).getByRole('button', { name: TEXT.en.filters }).click();
+    const from = orders(page).getByTestId('from-date');
+    const to = orders(page).getByTestId('to-date');
+    const { today, yesterday } = await page.evaluate(() => {
+      const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+      const now = new Date();
+      return { today: day(now), yesterday: day(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1)) };
+    });
+    const cases: [toDay: string, lastFrom: string][] = [
+      ['', yesterday],
+      [today, today],
+      ['2024-12-20', '2024-12-20'],
+    ];
+    for (const [toDay, lastFrom] of cases) {
+      if (toDay) await to.fill(toDay);
+      await expect(from, `To ${toDay || 'not chosen'}`).toHaveAttribute('max', lastFrom);
+      await expect(to).toHaveAttribute('max', today);
+    }
+    await to.fill(today);
+    await from.fill(today);
+    await orders(page).getByRole('button', { name: TEXT.en.apply }).click();
+    await expect.poll(() => sent.filter((s) => s.path === LIST).at(-1)?.query).toBe(`page=1&limit=10&from_date=${today}&to_date=${today}`);
+    await expect(toast(page)).toHaveCount(0);
+    expect(appErrors(errors)).toEqual([]);
+  });
+
   for (const lang of ['en', 'ar'] as Lang[]) {
     test(`${lang}: Apply takes both dates or neither, From not after To, and a refused Apply changes no filter`, async ({ page, request }) => {
       const n = ORDER_SHOPPER.history[lang];

@@ -11,8 +11,8 @@ const HOST = 'app-return-order-listing:not(.ion-page-hidden)';
 const list = (page: Page) => page.locator(HOST);
 
 const TEXT = {
-  en: { cancel: 'Cancelled orders', returns: 'Return orders', pickup: 'Pickup from', filters: 'Filters', apply: 'Apply', search: 'Search' },
-  ar: { cancel: 'الطلبات الملغاة', returns: 'الطلبات المرتجعة', pickup: 'الاستلام من', filters: 'عوامل تصفية', apply: 'تطبيق', search: 'بحث' },
+  en: { cancel: 'Cancelled orders', returns: 'Return orders', pickup: 'Pickup from', filters: 'Filters', apply: 'Apply', search: 'Search', back: 'Back' },
+  ar: { cancel: 'الطلبات الملغاة', returns: 'الطلبات المرتجعة', pickup: 'الاستلام من', filters: 'عوامل تصفية', apply: 'تطبيق', search: 'بحث', back: 'رجوع' },
 };
 
 const desktopUrl = (lang: Lang, kind: 'cancel' | 'return') => `/${lang}/home/account-details/${kind}-order-listing`;
@@ -161,6 +161,41 @@ test.describe('cancelled and returned items', () => {
       expect(sheetData.rowCount).toBe(24);
       expect(appErrors(errors)).toEqual([]);
     });
+  });
+
+  test.describe('desktop layout in a window of 992 pixels', () => {
+    test.skip(({ isMobile }) => isMobile, 'the desktop layout in a narrow window');
+    test.use({ viewport: { width: 992, height: 800 } });
+
+    for (const lang of ['en', 'ar'] as Lang[]) {
+      test(`${lang}: the phone header stands in for the title row, the table and the pager`, async ({ page, request }) => {
+        await signIn(page, request, shopperFor(false, lang), lang);
+        const errors = watchErrors(page);
+        const cases: [kind: 'cancel' | 'return', title: string][] = [
+          ['cancel', TEXT[lang].cancel],
+          ['return', TEXT[lang].returns],
+        ];
+        for (const [kind, title] of cases) {
+          await open(page, phoneUrl(lang, kind));
+          await expect(list(page).getByRole('heading', { name: title, level: 1 })).toBeVisible();
+          await expect(list(page).getByRole('heading', { level: 1 })).toHaveCount(1);
+          await expect(list(page).getByRole('button', { name: TEXT[lang].back, exact: true })).toBeVisible();
+          await expect(list(page).getByTestId('phone-filters')).toBeVisible();
+          await expect(list(page).locator('table')).toBeHidden();
+          await expectAccessible(page);
+        }
+        await list(page).getByTestId('phone-filters').click();
+        await expect(sheet(page)).toBeVisible();
+        await sheet(page).locator('button.close').click();
+        await expect(sheet(page)).toHaveCount(0);
+        // Wider, the desktop list is back and the phone header gone.
+        await page.setViewportSize({ width: 1280, height: 800 });
+        await expect(list(page).locator('tr.order-row')).toHaveCount(10);
+        await expect(list(page).getByTestId('phone-filters')).toBeHidden();
+        await expect(list(page).getByRole('heading', { name: TEXT[lang].returns, level: 1 })).toBeVisible();
+        expect(appErrors(errors)).toEqual([]);
+      });
+    }
   });
 
   test.describe('phone', () => {

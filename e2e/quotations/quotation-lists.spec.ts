@@ -61,6 +61,38 @@ test.describe('desktop quotation list', () => {
     });
   }
 
+  test('From may be as late as the chosen To day, today included, and at most yesterday without one', async ({ page, request }) => {
+    await signIn(page, request, SHOPPER.desktopList);
+    const errors = watchErrors(page);
+    await open(page, listPage('en'));
+    await expect(desktopList(page).locator('tbody tr')).toHaveCount(10);
+    await desktopList(page).locator('.filter-toggle').click();
+    const from = desktopList(page).getByTestId('from-date');
+    const to = desktopList(page).getByTestId('to-date');
+    const { today, yesterday } = await page.evaluate(() => {
+      const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+      const now = new Date();
+      return { today: day(now), yesterday: day(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1)) };
+    });
+    const cases: [toDay: string, lastFrom: string][] = [
+      ['', yesterday],
+      [today, today],
+      ['2026-03-02', '2026-03-02'],
+    ];
+    for (const [toDay, lastFrom] of cases) {
+      if (toDay) await to.fill(toDay);
+      await expect(from, `To ${toDay || 'not chosen'}`).toHaveAttribute('max', lastFrom);
+      await expect(to).toHaveAttribute('max', today);
+    }
+    await to.fill(today);
+    await from.fill(today);
+    const sent = recorder(page);
+    await desktopList(page).locator('.filter-actions .primary').click();
+    await expect.poll(() => sent.map((s) => s.query)).toEqual([{ page: '1', limit: '10', from_date: today, to_date: today }]);
+    await expect(toast(page, 'danger')).toHaveCount(0);
+    expect(appErrors(errors)).toEqual([]);
+  });
+
   test('Proceed to order adds only what the cart lacks, keeps the quotation id and opens the cart with all three', async ({ page, request }) => {
     const { token } = await signIn(page, request, SHOPPER.proceed);
     const errors = watchErrors(page);

@@ -3,6 +3,7 @@ import {
   checkDateRange,
   exportRecords,
   hasInvoice,
+  latestFromDay,
   listTotalText,
   orderDateText,
   orderRow,
@@ -61,6 +62,16 @@ describe('order list rules', () => {
     const check = checkDateRange(from, to);
     expect(check.ok).toBe(pass);
     if (!check.ok) expect(check.messages).toEqual([message]);
+  });
+
+  it.each([
+    ['', '2027-01-01'],
+    [null, '2027-01-01'],
+    ['2027-01-02', '2027-01-02'],
+    ['2027-01-01', '2027-01-01'],
+    ['2026-12-24', '2026-12-24'],
+  ])('with To %j, From runs up to %s (yesterday 2027-01-01)', (to, last) => {
+    expect(latestFromDay(to, '2027-01-01')).toBe(last);
   });
 
   it('exports the named columns only, numbers as numbers and every other value as unchanged text', () => {

@@ -91,6 +91,11 @@ export function localDay(date: Date): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
+/** The last day the From picker offers: the chosen To day, which may be today, else yesterday. */
+export function latestFromDay(toDate: string | null | undefined, yesterday: string): string {
+  return toDate || yesterday;
+}
+
 export type DateRangeCheck = { ok: true; filter: OrderFilter } | { ok: false; messages: string[] };
 
 /** Both dates or neither; From not after To (compared as yyyy-MM-dd text). */

@@ -17,6 +17,7 @@ import {
   checkDateRange,
   exportRecords,
   hasInvoice,
+  latestFromDay,
   listTotalText,
   localDay,
   openableUrl,
@@ -80,6 +81,10 @@ export class OrdersComponent implements OnInit, OnDestroy {
   maxDate = '';
   maxFromDate = '';
   readonly minDate = '2000-01-01';
+
+  get fromMax(): string {
+    return latestFromDay(this.toDate, this.maxFromDate);
+  }
 
   get dashboard(): boolean {
     return this.from === 'dashboard';

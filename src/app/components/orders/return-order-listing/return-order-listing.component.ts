@@ -12,7 +12,7 @@ import { ExcelExportService } from '../../../services/excel-export.service';
 import { GetPlatformService } from '../../../services/get-platform.service';
 import { ModalService } from '../../../services/modal.service';
 import { ToastService } from '../../../services/toast.service';
-import { checkDateRange, localDay, orderDateText } from '../order-rules';
+import { checkDateRange, latestFromDay, localDay, orderDateText } from '../order-rules';
 import { filterSheetOptions } from '../return-order-mobile-filter/return-order-mobile-filter.component';
 import type { SheetFilter } from '../return-order-mobile-filter/filter-sheet-rules';
 import {
@@ -91,6 +91,10 @@ export class ReturnOrderListingComponent implements OnInit, OnDestroy {
   readonly minDate = '2000-01-01';
   maxDate = '';
   maxFromDate = '';
+
+  get fromMax(): string {
+    return latestFromDay(this.toDate, this.maxFromDate);
+  }
 
   get ltr(): boolean {
     return this.commonService.domDirectionLTR;

@@ -2,7 +2,7 @@ import { isPlatformBrowser } from '@angular/common';
 import { ChangeDetectorRef, Component, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { checkDateRange, localDay, orderDateText } from '../../../components/orders/order-rules';
+import { checkDateRange, latestFromDay, localDay, orderDateText } from '../../../components/orders/order-rules';
 import { QuotationFlowService } from '../../../components/quotations/quotation-flow.service';
 import {
   countOf,
@@ -56,6 +56,10 @@ export class MyQuoteRequestComponent implements OnInit, OnDestroy {
   maxDate = '';
   maxFromDate = '';
   readonly pageLengths = [10, 20];
+
+  get fromMax(): string {
+    return latestFromDay(this.toDate, this.maxFromDate);
+  }
 
   ngOnInit(): void {
     this.statusList = [
