@@ -54,6 +54,31 @@ test.describe('order details on desktop', () => {
     });
   }
 
+  test('/<lang>/order-details/my-orders/<id> shows that order, and a stranger’s id leads back to the list as from the list', async ({ page, request }) => {
+    const D = ORDER_SHOPPER.details.en;
+    await signInAs(page, request, D, 'en');
+    const errors = watchErrors(page);
+    const cases: [what: string, id: number, shown: boolean][] = [
+      ['the customer’s own order', invoiceOf(D, 1), true],
+      ['a stranger’s order', invoiceOf(ORDER_SHOPPER.stranger, 1), false],
+    ];
+    for (const [what, id, shown] of cases) {
+      const sent = recorder(page);
+      await open(page, `/en/order-details/my-orders/${id}`);
+      if (shown) {
+        await expect(details(page).getByRole('heading', { level: 1 }), what).toHaveText(`Order #${orderNoOf(D, 1)}`);
+        await expect(lines(page), what).toHaveCount(10);
+        await expect(details(page).getByTestId('order-date'), what).toHaveText('Dec 30, 2024');
+        await expectAccessible(page);
+      } else {
+        await expect(page, what).toHaveURL(/\/en\/home\/account-details\/my-orders$/);
+        await expect(toast(page), what).toHaveCount(0);
+      }
+      expect(sent.filter((s) => s.path === '/customer/order/details').map((s) => s.query), what).toEqual([`invoice_id=${id}`]);
+    }
+    expect(appErrors(errors)).toEqual([]);
+  });
+
   test('an order that is not the caller’s, or an API that does not answer, leads back to the list without a message', async ({ page, request }) => {
     const D = ORDER_SHOPPER.details.en;
     await signInAs(page, request, D, 'en');

@@ -1,5 +1,5 @@
 import { Component, ElementRef, OnInit, inject } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
+import { ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 import type { SummaryRow } from '../../../services/cart-contents';
 import { OrderLine, calculateSUOM, productTarget, secondaryText } from '../order-details-rules';
@@ -40,17 +40,29 @@ export class OrderDetailsComponent extends OrderRecordView implements OnInit {
       this.router.events
         .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd && e.id !== creating))
         .subscribe((e) => {
-          if (e.urlAfterRedirects.split(/[?#]/)[0]!.endsWith(`/my-orders/${this.route.snapshot.paramMap.get('id')}`)) this.getOrderDetails();
+          if (e.urlAfterRedirects.split(/[?#]/)[0]!.endsWith(`/my-orders/${this.routeInvoiceId()}`)) this.getOrderDetails();
         }),
     );
   }
 
   getOrderDetails(): void {
-    this.invoiceId = this.route.snapshot.paramMap.get('id') ?? this.route.parent?.snapshot.paramMap.get('id') ?? undefined;
+    this.invoiceId = this.routeInvoiceId();
     if (!this.invoiceId) return;
     this.fetchOrder((ok) => {
       if (!ok) this.leave();
     });
+  }
+
+  /**
+   * The `id` of the address: the page's own route when it is routed at `my-orders/<id>`, or a route below the
+   * page that embeds it (the account area at `order-details/my-orders/<id>`).
+   */
+  private routeInvoiceId(): string | undefined {
+    const own = this.route.snapshot;
+    let below: ActivatedRouteSnapshot | null = own.firstChild;
+    let deepest: string | null = null;
+    for (; below; below = below.firstChild) deepest = below.paramMap.get('id') ?? deepest;
+    return deepest ?? own.paramMap.get('id') ?? own.parent?.paramMap.get('id') ?? undefined;
   }
 
   secondary(line: OrderLine): string | null {
