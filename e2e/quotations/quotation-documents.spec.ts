@@ -145,3 +145,27 @@ test.describe('quotation PDF', () => {
     });
   }
 });
+
+test.describe('phone basket page opened without a query', () => {
+  test.skip(({ isMobile }) => !isMobile, 'the phone basket page');
+
+  test('one "Confirm and Download" and no e-mail field; past the address check the button sends nothing', async ({ page, request }) => {
+    const { address } = await signIn(page, request, SHOPPER.documents(true));
+    const errors = watchErrors(page);
+    await open(page, '/en/home/rfq-mobile');
+    const screen = basket(page, true);
+    await expect(screen.getByRole('button', { name: 'Confirm and Download', exact: true })).toHaveCount(1);
+    await expect(screen.getByRole('button', { name: 'Confirm and Send', exact: true })).toHaveCount(0);
+    await expect(screen.locator('ion-input[type="email"]')).toHaveCount(0);
+    // The customer's default address is chosen, so the address check passes.
+    await expect(screen.locator('ion-select')).toHaveJSProperty('value', address);
+    const sent = recorder(page);
+    await screen.getByRole('button', { name: 'Confirm and Download', exact: true }).click();
+    await page.waitForTimeout(500);
+    expect(sent.filter((s) => s.path === 'quotation/download')).toEqual([]);
+    await expect(toast(page, 'danger')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/en\/home\/rfq-mobile$/);
+    await expectAccessible(page);
+    expect(appErrors(errors)).toEqual([]);
+  });
+});

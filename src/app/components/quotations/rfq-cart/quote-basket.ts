@@ -227,7 +227,7 @@ export abstract class QuoteBasket implements OnDestroy {
     if (key) this.errorMsg = key;
   }
 
-  onSubmit(kind: 'mail' | 'pdf'): void {
+  onSubmit(kind: 'mail' | 'pdf' | undefined): void {
     if (kind === 'mail') {
       this.errorMsg = emailError(this.email);
       if (this.errorMsg) return;
@@ -236,6 +236,8 @@ export abstract class QuoteBasket implements OnDestroy {
       this.danger(this.translate.instant('rfqModal.addressRequired'));
       return;
     }
+    // Opened without a kind (no query on the phone page), there is nothing to send.
+    if (kind !== 'mail' && kind !== 'pdf') return;
     this.value = kind;
     void this.downloadQuote(kind === 'mail');
   }
