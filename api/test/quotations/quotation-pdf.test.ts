@@ -160,3 +160,54 @@ describe('quotationPdf', () => {
     }
   });
 });
+
+/** The page's text lines top to bottom, each as the reader joins its pieces from left to right. */
+async function textLines(q: PdfQuotation): Promise<string[]> {
+  const byLine = new Map<number, Drawn[]>();
+  for (const d of await drawnTexts(q)) byLine.set(Math.round(d.y), [...(byLine.get(Math.round(d.y)) ?? []), d]);
+  return [...byLine.entries()]
+    .sort(([a], [b]) => b - a)
+    .map(([, items]) => items.sort((a, b) => a.x - b.x).map((d) => d.str.normalize('NFKC')).join(' '));
+}
+
+describe('quotationPdf with Arabic text', () => {
+  const base = quotation('Building 7', 100, 2);
+  it.each([
+    ['a product name with a size in Arabic digits', { lines: [{ ...base.lines[0]!, product_name_ar: 'رخام أرضيات ٦٠×١٢٠ سم' }] }, ['رخام أرضيات ٦٠×١٢٠ سم']],
+    ['a customer name with a Latin word and a number', { customer_name: 'شركة Kivano رقم 12' }, ['شركة Kivano رقم 12']],
+    [
+      'an Arabic address ending in Latin words and a post code',
+      { address: { ...address('مبنى ٧، طريق الملك فهد'), zipcode: '54321' } },
+      ['مبنى ٧، طريق الملك فهد', 'Riyadh, Riyadh Region, Saudi Arabia - 54321'],
+    ],
+    ['Arabic-Indic digits in an address', { address: { ...address('الدور ٣٤ مكتب ١٢'), zipcode: '' } }, ['الدور ٣٤ مكتب ١٢']],
+  ])('reads back %s in reading order', async (_, change, texts) => {
+    const lines = await textLines({ ...base, ...change });
+    for (const text of texts) expect(lines.some((l) => l.includes(text)), `${text} in ${JSON.stringify(lines)}`).toBe(true);
+  });
+
+  it('wraps a product name longer than its column and moves the next row below it', async () => {
+    const long = {
+      product_name_en: 'Porcelain floor tile with a polished surface, rectified edges and a marble look for large rooms',
+      product_name_ar: 'رخام أرضيات مصقول بحواف مستقيمة ومظهر طبيعي بمقاس ٦٠×١٢٠ سم للغرف الكبيرة والممرات',
+      total_quantity: 4,
+      unit_price: 250,
+      total_price: 1000,
+    };
+    const q = { ...base, lines: [long, ...base.lines] };
+    const drawn = await drawnTexts(q);
+    const clashes = drawn.flatMap((a, i) => drawn.slice(i + 1).filter((b) => overlap(a, b)).map((b) => `${a.str} / ${b.str}`));
+    expect(clashes).toEqual([]);
+
+    const qty = drawn.find((d) => d.str === 'Qty')!;
+    const table = drawn.filter((d) => d.y < qty.y && d.y > drawn.find((t) => t.str === 'Items Sub Total')!.y);
+    const figures = new Set([...amountsOf(q), ...q.lines.map((l) => String(l.total_quantity))]);
+    const names = table.filter((d) => !figures.has(d.str));
+    for (const n of names) expect(n.x + n.width, n.str).toBeLessThanOrEqual(qty.x);
+    const shown = (await textLines(q)).join(' ');
+    for (const word of [...long.product_name_en.split(' '), ...long.product_name_ar.split(' ')]) expect(shown).toContain(word);
+    const nextRow = drawn.find((d) => d.str === base.lines[0]!.product_name_en)!;
+    const longRow = names.filter((d) => d.y > nextRow.y);
+    expect(longRow.length).toBeGreaterThanOrEqual(4);
+  });
+});

@@ -5,7 +5,8 @@ import PDFDocument from 'pdfkit';
 import type { Database } from '../../db/database';
 import type { GrandTotal } from '../../cart/pricing';
 import type { Address } from '../../core/location';
-import { amountText, BODY_SIZE, type Column, type Measure, NAME_WIDTH, quotationLayout } from './quotation-pdf-layout';
+import { amountText, BODY_SIZE, type Measure, NAME_WIDTH, quotationLayout, rowLayout } from './quotation-pdf-layout';
+import { drawLine, lineWidth } from './quotation-pdf-text';
 
 /** A font with Arabic glyphs and shaping tables, shipped with the API. */
 export const PDF_FONT = resolve(import.meta.dirname, '../../../assets/fonts/DejaVuSans.ttf');
@@ -28,21 +29,22 @@ export interface PdfQuotation {
   totals: GrandTotal;
 }
 
-const ARABIC = /[\u0600-\u06FF\u0750-\u077F]/;
-const shaping = (text: string) => (ARABIC.test(text) ? { features: [] } : {});
-
 /** Text widths as the document draws them in its current font. */
 export const measureIn =
   (doc: PDFKit.PDFDocument): Measure =>
   (text, size) =>
-    doc.fontSize(size).widthOfString(text, shaping(text));
+    lineWidth(doc, text, size);
 
 const addressText = (a: Address) =>
   [a.address, a.city_en, a.region_en, a.country_en].filter(Boolean).join(', ') + (a.zipcode ? ` - ${a.zipcode}` : '');
 
+/** A table row reaching closer than this to the page's foot goes to the next page, and so do totals past the margin. */
+const TABLE_BOTTOM = 126;
+const TOTAL_STEP = 16;
+
 /**
- * The quotation as an A4 PDF. Arabic text is laid out as one run (an empty feature list makes the writer shape
- * and order the whole text at once instead of word by word), so it reads right to left with joined letters.
+ * The quotation as an A4 PDF. Every line is put in visual order first (right-to-left runs, with the digits and
+ * Latin words inside them left to right), then drawn run by run with Arabic letters joined.
  */
 export function quotationPdf(q: PdfQuotation): Promise<Buffer> {
   const doc = new PDFDocument({ size: 'A4', margin: 48, info: { Title: `Quotation ${q.quotation_no}` } });
@@ -56,17 +58,6 @@ export function quotationPdf(q: PdfQuotation): Promise<Buffer> {
   doc.font('body');
   const left = 48;
   const right = doc.page.width - 48;
-  const write = (text: string, x: number, y: number, width: number, align: 'left' | 'right' = 'left') => {
-    const rtl = ARABIC.test(text);
-    doc.text(text, x, y, { width, align: rtl ? 'right' : align, lineBreak: false, ellipsis: true, ...shaping(text) });
-  };
-  // One line that the layout has already fitted to its box: drawn without the writer's wrapping.
-  const line = (text: string, box: Column, y: number, size: number, align: 'left' | 'right' = 'left') => {
-    doc.fontSize(size);
-    const options = shaping(text);
-    const shift = align === 'right' || ARABIC.test(text) ? box.width - doc.widthOfString(text, options) : 0;
-    doc.text(text, box.x + shift, y, { lineBreak: false, ...options });
-  };
 
   const t = q.totals;
   const totals: [string, number][] = [
@@ -76,6 +67,7 @@ export function quotationPdf(q: PdfQuotation): Promise<Buffer> {
     ['Shipping (incl. VAT)', t.shipping_charges],
     ['Total', t.total_price],
   ];
+  const measure = measureIn(doc);
   const layout = quotationLayout(
     {
       customerName: q.customer_name,
@@ -83,53 +75,51 @@ export function quotationPdf(q: PdfQuotation): Promise<Buffer> {
       quantities: q.lines.map((l) => String(l.total_quantity)),
       amounts: [...q.lines.flatMap((l) => [l.unit_price, l.total_price]), ...totals.map(([, value]) => value)].map(amountText),
     },
-    measureIn(doc),
+    measure,
     left,
     right,
   );
   const cols = layout.columns;
+  const toRight = { align: 'right' } as const;
 
-  doc.fontSize(18);
-  write(`Quotation ${q.quotation_no}`, left, 48, right - left);
-  doc.fontSize(BODY_SIZE);
-  write(`Date: ${q.created_at.slice(0, 10)}`, left, 76, 240);
-  for (const l of layout.nameLines) line(l.text, { x: left, width: NAME_WIDTH }, l.y, BODY_SIZE);
-  for (const l of layout.addressLines) line(l.text, { x: left, width: right - left }, l.y, BODY_SIZE);
+  drawLine(doc, `Quotation ${q.quotation_no}`, { x: left, width: right - left }, 48, 18);
+  drawLine(doc, `Date: ${q.created_at.slice(0, 10)}`, { x: left, width: 240 }, 76, BODY_SIZE);
+  for (const l of layout.nameLines) drawLine(doc, l.text, { x: left, width: NAME_WIDTH }, l.y, BODY_SIZE, l);
+  for (const l of layout.addressLines) drawLine(doc, l.text, { x: left, width: right - left }, l.y, BODY_SIZE, l);
 
   let y = layout.tableTop;
   const header = () => {
-    doc.fontSize(9);
-    write('Item', cols.name.x, y, cols.name.width);
-    write('Qty', cols.qty.x, y, cols.qty.width, 'right');
-    write('Unit price', cols.price.x, y, cols.price.width, 'right');
-    write('Subtotal', cols.total.x, y, cols.total.width, 'right');
+    drawLine(doc, 'Item', cols.name, y, 9);
+    drawLine(doc, 'Qty', cols.qty, y, 9, toRight);
+    drawLine(doc, 'Unit price', cols.price, y, 9, toRight);
+    drawLine(doc, 'Subtotal', cols.total, y, 9, toRight);
     y += 16;
     doc.moveTo(left, y - 4).lineTo(right, y - 4).strokeColor('#999999').stroke();
   };
+  const newPage = () => {
+    doc.addPage();
+    y = 48;
+  };
   header();
   for (const item of q.lines) {
-    if (y > doc.page.height - 160) {
-      doc.addPage();
-      y = 48;
+    const row = rowLayout([item.product_name_en, item.product_name_ar], cols.name.width, measure);
+    if (y + row.height > doc.page.height - TABLE_BOTTOM) {
+      newPage();
       header();
     }
-    doc.fontSize(BODY_SIZE);
-    write(item.product_name_en, cols.name.x, y, cols.name.width);
-    line(String(item.total_quantity), cols.qty, y, layout.qtySize, 'right');
-    line(amountText(item.unit_price), cols.price, y, layout.amountSize, 'right');
-    line(amountText(item.total_price), cols.total, y, layout.amountSize, 'right');
-    y += 14;
-    doc.fontSize(BODY_SIZE);
-    write(item.product_name_ar, cols.name.x, y, cols.name.width);
-    y += 20;
+    for (const l of row.lines) drawLine(doc, l.text, cols.name, y + l.dy, BODY_SIZE, l);
+    drawLine(doc, String(item.total_quantity), cols.qty, y, layout.qtySize, toRight);
+    drawLine(doc, amountText(item.unit_price), cols.price, y, layout.amountSize, toRight);
+    drawLine(doc, amountText(item.total_price), cols.total, y, layout.amountSize, toRight);
+    y += row.height;
   }
 
   y += 8;
+  if (y + totals.length * TOTAL_STEP > doc.page.height - 48) newPage();
   for (const [label, value] of totals) {
-    doc.fontSize(BODY_SIZE);
-    write(label, cols.total.x - 10 - 150, y, 150, 'right');
-    line(amountText(value), cols.total, y, layout.amountSize, 'right');
-    y += 16;
+    drawLine(doc, label, { x: cols.total.x - 10 - 150, width: 150 }, y, BODY_SIZE, toRight);
+    drawLine(doc, amountText(value), cols.total, y, layout.amountSize, toRight);
+    y += TOTAL_STEP;
   }
   doc.end();
   return done;
