@@ -1,7 +1,7 @@
-import { Page, expect, test } from '@playwright/test';
-import { API } from '../api';
+import { APIRequestContext, Page, expect, test } from '@playwright/test';
+import { API, apiCall, apiToken } from '../api';
 import { expectAccessible, open, watchErrors } from '../helpers';
-import { SHOPPER, appErrors, newQuotation, outbox, quoteNo, recorder, signIn, toast } from './quote-helpers';
+import { SHOPPER, addressOf, appErrors, newQuotation, outbox, quoteNo, recorder, signIn, toast } from './quote-helpers';
 
 const RED_TILE = 6201;
 const WHITE_SHEET = 3201;
@@ -142,6 +142,62 @@ test.describe('quotation PDF', () => {
       const files = await page.evaluate(() => (window as unknown as { kivanoDeviceFiles?: { files: object } }).kivanoDeviceFiles?.files ?? {});
       expect(files).toEqual({});
       expect(outside).toEqual([]);
+    });
+  }
+});
+
+test.describe('quotation PDF in both languages', () => {
+  /** A fresh quotation's PDF address, as "Confirm and Download" receives it. */
+  async function pdfOf(request: APIRequestContext, isMobile: boolean): Promise<{ url: string; id: number }> {
+    const token = await apiToken(request, SHOPPER.documents(isMobile).email);
+    const address = await addressOf(request, token);
+    const id = await newQuotation(request, token, address, [[RED_TILE, 3], [WHITE_SHEET, 2]]);
+    const reply = await apiCall(request, token, 'PUT', '/customer/quotation/download', { quotation_request_id: id, address_id: address, is_mail: false });
+    return { url: reply.data, id };
+  }
+
+  async function show(page: Page, lang: string, url: string): Promise<void> {
+    await open(page, `/${lang}/home/pdf-view?url=${encodeURIComponent(url)}`);
+    await expect(pdfPage(page).locator('canvas[data-page="1"][data-drawn="true"]')).toBeAttached();
+  }
+
+  test('the Arabic page draws the document exactly as the English page does', async ({ page, request, isMobile }) => {
+    const { url } = await pdfOf(request, isMobile);
+    const drawn: Record<string, string> = {};
+    for (const lang of ['en', 'ar']) {
+      await show(page, lang, url);
+      drawn[lang] = await pdfPage(page).locator('canvas[data-page="1"]').evaluate((c: HTMLCanvasElement) => c.toDataURL());
+    }
+    expect(drawn['ar'] === drawn['en'], 'the canvas of /ar matches the canvas of /en').toBe(true);
+  });
+
+  const langs = [
+    { lang: 'en', region: 'Quotation document', sheet: 'Page 1 of 1' },
+    { lang: 'ar', region: 'مستند عرض السعر', sheet: 'الصفحة 1 من 1' },
+  ];
+  for (const l of langs) {
+    test(`${l.lang}: the text layer reads the quotation left to right and screen readers get its text`, async ({ page, request, isMobile }) => {
+      const { url, id } = await pdfOf(request, isMobile);
+      const errors = watchErrors(page);
+      await show(page, l.lang, url);
+      const layer = pdfPage(page).locator('.textLayer');
+      const title = layer.locator('span', { hasText: quoteNo(id) });
+      await expect(title).toHaveText(`Quotation ${quoteNo(id)}`);
+      const styles = await title.evaluate((el) => {
+        const css = (e: Element) => getComputedStyle(e);
+        return { span: css(el).direction, layer: css(el.parentElement!).direction, spacing: css(el.parentElement!).letterSpacing };
+      });
+      expect(styles).toEqual({ span: 'ltr', layer: 'ltr', spacing: 'normal' });
+      await expect(pdfPage(page).locator('.pages')).toHaveAttribute('dir', 'ltr');
+      // The Arabic name reads in order, its digits too ("٦٠", not "٠٦").
+      await expect(layer.locator('span', { hasText: 'أرضيات' })).toContainText('٦٠ سم أحمر');
+
+      const read = await pdfPage(page).getByRole('region', { name: l.region }).ariaSnapshot();
+      expect(read).toContain(`group "${l.sheet}"`);
+      expect(read).not.toContain('img');
+      expect(read).toMatch(new RegExp(`Quotation ${quoteNo(id)}[\\s\\S]*Date: \\d{4}-\\d{2}-\\d{2}[\\s\\S]*Total[\\s\\S]*SR [\\d,]+\\.\\d{2}`));
+      await expectAccessible(page);
+      expect(appErrors(errors)).toEqual([]);
     });
   }
 });

@@ -56,6 +56,7 @@ export class PdfViewComponent implements OnInit, OnDestroy {
   private entered = false;
   private doc?: PdfDocument;
   private bytes?: Uint8Array;
+  private readonly textLayers = new Set<InstanceType<PdfJs['TextLayer']>>();
   /** Each showing gets a number; a document that arrives for an older one is dropped. */
   private showing = 0;
 
@@ -86,6 +87,7 @@ export class PdfViewComponent implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
     for (const t of this.timers) clearTimeout(t);
+    this.clearPages();
     void this.doc?.destroy();
   }
 
@@ -127,7 +129,7 @@ export class PdfViewComponent implements OnInit, OnDestroy {
       this.pageCount = doc.numPages;
       this.isLoading = false;
       this.cdr.detectChanges();
-      for (let n = 1; n <= doc.numPages && mine === this.showing; n++) await this.drawPage(doc, n);
+      for (let n = 1; n <= doc.numPages && mine === this.showing; n++) await this.drawPage(doc, n, mine);
     } catch {
       if (mine === this.showing) this.failed = true;
     } finally {
@@ -136,27 +138,43 @@ export class PdfViewComponent implements OnInit, OnDestroy {
     }
   }
 
-  private async drawPage(doc: PdfDocument, n: number): Promise<void> {
-    const host = this.pages?.nativeElement;
-    if (!host) return;
+  /** A page: the canvas for the eye, and over it pdf.js's text layer, which screen readers and selection use. */
+  private async drawPage(doc: PdfDocument, n: number, mine: number): Promise<void> {
+    const pdfjs = await loadPdfJs();
     const page = await doc.getPage(n);
+    const host = this.pages?.nativeElement;
+    if (!host || mine !== this.showing) return;
     const width = Math.min(host.clientWidth || 800, 1000);
     const scale = width / page.getViewport({ scale: 1 }).width;
+    const shown = page.getViewport({ scale });
     const ratio = window.devicePixelRatio || 1;
     const viewport = page.getViewport({ scale: scale * ratio });
+    const sheet = document.createElement('div');
+    sheet.className = 'page';
+    sheet.setAttribute('role', 'group');
+    sheet.setAttribute('aria-label', this.translate.instant('rfqModal.pdfPage', { page: n, count: doc.numPages }));
+    sheet.style.setProperty('--total-scale-factor', String(scale));
+    sheet.style.width = `${Math.floor(shown.width)}px`;
     const canvas = document.createElement('canvas');
     canvas.width = Math.floor(viewport.width);
     canvas.height = Math.floor(viewport.height);
-    canvas.style.width = `${Math.floor(viewport.width / ratio)}px`;
-    canvas.setAttribute('role', 'img');
-    canvas.setAttribute('aria-label', `${this.translate.instant('rfqModal.pdfViewer')} ${n} / ${doc.numPages}`);
+    canvas.style.width = `${Math.floor(shown.width)}px`;
+    canvas.setAttribute('aria-hidden', 'true');
     canvas.dataset['page'] = String(n);
-    host.appendChild(canvas);
-    await page.render({ canvas, canvasContext: canvas.getContext('2d')!, viewport }).promise;
+    const text = document.createElement('div');
+    text.className = 'textLayer';
+    sheet.append(canvas, text);
+    host.appendChild(sheet);
+    const layer = new pdfjs.TextLayer({ textContentSource: page.streamTextContent(), container: text, viewport: shown });
+    this.textLayers.add(layer);
+    await Promise.all([page.render({ canvas, canvasContext: canvas.getContext('2d')!, viewport }).promise, layer.render()]);
+    this.textLayers.delete(layer);
     canvas.dataset['drawn'] = 'true';
   }
 
   private clearPages(): void {
+    for (const layer of this.textLayers) layer.cancel();
+    this.textLayers.clear();
     this.pages?.nativeElement.replaceChildren();
   }
 
