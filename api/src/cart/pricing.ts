@@ -42,9 +42,42 @@ export interface PricedCart {
   isShippingEliminated: boolean;
 }
 
-export const toHalalas = (sr: number) => Math.round(sr * 100);
+/** A number's decimal form as whole units and a power of ten: 12.5 is 125 units at scale 1. */
+function decimalParts(value: number): { units: bigint; scale: number } {
+  const [coefficient = '0', exponent = '0'] = String(value).split('e');
+  const [whole = '0', fraction = ''] = coefficient.split('.');
+  return { units: BigInt(whole + fraction), scale: fraction.length - Number(exponent) };
+}
+
+/** a / b for a positive b, halves away from zero, so a discount rounds as its amount does. */
+function divideHalfUp(a: bigint, b: bigint): bigint {
+  const quotient = a / b;
+  const rest = a % b;
+  const twice = (rest < 0n ? -rest : rest) * 2n;
+  return twice >= b ? quotient + (a < 0n ? -1n : 1n) : quotient;
+}
+
+const powerOfTen = (n: number) => 10n ** BigInt(n);
+
+/**
+ * SR in whole halalas, rounded half up on the amount's decimal form: 156.825 is 15683, where
+ * Math.round(156.825 * 100) gives 15682 (the product is 15682.499… in binary).
+ */
+export function toHalalas(sr: number): number {
+  if (!Number.isFinite(sr)) return 0;
+  const { units, scale } = decimalParts(sr);
+  const shift = 2 - scale;
+  return Number(shift >= 0 ? units * powerOfTen(shift) : divideHalfUp(units, powerOfTen(-shift)));
+}
+
 export const toSr = (halalas: number) => halalas / 100;
-const percentOf = (amount: number, percent: number) => Math.round((amount * percent) / 100);
+
+/** `percent` % of whole halalas, in whole halalas, rounded half up; the percentage may have decimals. */
+export function percentOf(amount: number, percent: number): number {
+  const { units, scale } = decimalParts(percent);
+  const numerator = BigInt(amount) * (scale < 0 ? units * powerOfTen(-scale) : units);
+  return Number(divideHalfUp(numerator, 100n * powerOfTen(Math.max(scale, 0))));
+}
 
 /** What the coupon takes off the non-sample items; refuses a cart it does not apply to. */
 export function couponDiscount(eligible: number, coupon: CouponTerms): number {

@@ -1,3 +1,4 @@
+import { percentOf, toHalalas, toSr } from '../cart/pricing';
 import type { Database } from './database';
 import { DEMO_CUSTOMER } from './seed-customers';
 
@@ -122,8 +123,8 @@ interface ProductDef {
   en: string;
   ar: string;
   unit: number;
-  /** Secondary unit and how many primary units one of it holds (price_per_piece is its price). */
-  box?: [unitId: number, ratio: number];
+  /** Secondary unit and how many selling units one of it holds (1.44 m² a box); price_per_piece is its price. */
+  box?: [unitId: number, holds: number];
   price: number;
   min: number;
   v: VariantDef[];
@@ -226,12 +227,10 @@ export const DEMO_WISHLIST: [productId: number, subProductId: number][] = [
   [45, 4501],
 ];
 
-const cents = (amount: number) => Math.round(amount * 100);
-
 /** The price after the variant's own discount, in SR with 2 decimals. */
 export function discountedPrice(price: number, type: DiscountType, value: number): number {
-  if (type === 'PERCENTAGE') return Math.round((cents(price) * (100 - value)) / 100) / 100;
-  if (type === 'PRICE') return (cents(price) - cents(value)) / 100;
+  if (type === 'PERCENTAGE') return toSr(percentOf(toHalalas(price), 100 - value));
+  if (type === 'PRICE') return toSr(toHalalas(price) - toHalalas(value));
   return price;
 }
 
@@ -262,6 +261,7 @@ export interface NewProduct {
   desc_ar: string;
   unit_id: number;
   secondary_unit_id?: number;
+  /** Secondary units one selling unit makes: a box of 1.44 m² gives 1 / 1.44 boxes a square metre. */
   conversation_ratio?: number;
   is_tax_free_product?: boolean;
   sample?: { price: number; max: number; free?: boolean };
@@ -344,7 +344,7 @@ export function insertProduct(db: Database, p: NewProduct): void {
       type,
       discount,
       final,
-      Math.round(cents(final) * ratio) / 100,
+      toSr(toHalalas(final / ratio)),
       v.min_quantity ?? 1,
       v.total_quantity,
       v.sold_quantity ?? 0,
@@ -381,7 +381,7 @@ function buildProduct(def: ProductDef, groupCode: (categoryId: number) => string
     desc_ar: `${def.ar} من ${brand[1]}. ${category[3][1]}`,
     unit_id: def.unit,
     secondary_unit_id: def.box?.[0],
-    conversation_ratio: def.box?.[1],
+    conversation_ratio: def.box ? 1 / def.box[1] : undefined,
     is_tax_free_product: def.taxFree,
     sample: def.sample,
     featured: FEATURED.has(def.id),

@@ -100,7 +100,8 @@ function seedProducts(db: Database): void {
     supplier_id: 1,
     unit_id: UNIT.squareMetre,
     secondary_unit_id: UNIT.box,
-    conversation_ratio: 1.44,
+    // A box holds 1.44 m².
+    conversation_ratio: 1 / 1.44,
   };
   insertProduct(db, {
     ...base,

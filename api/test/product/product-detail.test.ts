@@ -44,6 +44,17 @@ describe('GET /products/getdetails', () => {
     );
   });
 
+  it('states its box ratio as boxes a square metre, so the box price and the boxes for a quantity agree', async () => {
+    const { data } = await detail(PRODUCT_PAGE.variantsProduct);
+    const [a, , c] = data.sub_products as Sub[];
+    // A box holds 1.44 m²: the ratio is 1 / 1.44 boxes a square metre, the box price 1.44 times the m² price.
+    expect(Number(a!['conversation_ratio']) * 1.44).toBeCloseTo(1, 12);
+    expect([a!['final_price'], a!['price_per_piece'], c!['final_price'], c!['price_per_piece']]).toEqual([189.5, 272.88, 1234.5, 1777.68]);
+    for (const [quantity, boxes] of [[1, 0.694], [4, 2.778], [36, 25]] as const) {
+      expect(Number(a!['conversation_ratio']) * quantity).toBeCloseTo(boxes, 3);
+    }
+  });
+
   it('carries specification rows (markup as stored), document groups and the related rows of the detail', async () => {
     const { data } = await detail(PRODUCT_PAGE.variantsProduct);
     expect(data.common_configurations[0]).toMatchObject({ configuration_name_en: 'Size', configuration_value_en: '60 cm' });
