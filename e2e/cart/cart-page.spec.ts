@@ -208,8 +208,8 @@ test.describe('cart page: lines and quantities', () => {
       if (isMobile) {
         await expect(groups.nth(0)).toContainText(TEXT[lang].products);
         await expect(groups.nth(1)).toContainText(TEXT[lang].product);
-        // Secondary units: 1.44 m² a box, one box in the cart.
-        await expect(lineOf(page, lineName[PRICED]!).getByTestId('secondary-quantity')).toHaveText('1.44');
+        // Secondary units: a box holds 1.44 m², so the one square metre in the cart is 0.694 of a box.
+        await expect(lineOf(page, lineName[PRICED]!).getByTestId('secondary-quantity')).toHaveText('0.694');
       } else {
         await expect(cart(page).getByRole('heading', { name: TEXT[lang].summary })).toBeVisible();
       }

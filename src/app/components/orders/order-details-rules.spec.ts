@@ -56,6 +56,8 @@ describe('order details rules', () => {
     [0.1, 3, '0.3'],
     [1.44, 0, '1.44'],
     [1.44, undefined, '1.44'],
+    [1 / 1.44, 4, '2.778'],
+    [1 / 1.44, undefined, '0.694'],
   ])('ratio %s × quantity %s is %s', (ratio, quantity, text) => expect(calculateSUOM(ratio, quantity)).toBe(text));
 
   it.each([

@@ -1,6 +1,7 @@
 import type { GrandTotal, SummaryRow } from '../../services/cart-contents';
 import { trimUrl } from '../../services/slug';
 import { amountValue, formatAmount } from '../catalogue/product-card/product-card-rules';
+import { unitFigure } from '../product/unit-figure';
 
 export const EMPTY_PICTURE = './assets/images/empty-img.png';
 
@@ -174,12 +175,11 @@ const decimal = (v: unknown): string | null => {
   return /e/i.test(text) ? null : text;
 };
 
-/** The quantity in the secondary unit: ratio × quantity when both are given, else the ratio as it came. */
+/** The quantity in the secondary unit: ratio × quantity when both are given, else the ratio; at most three decimals. */
 export function calculateSUOM(ratio: unknown, quantity: unknown): string {
   const r = decimal(ratio);
   const q = decimal(quantity);
-  if (r && q) return decimalProduct(r, q);
-  return ratio === undefined || ratio === null ? '' : String(ratio);
+  return unitFigure(r && q ? decimalProduct(r, q) : ratio);
 }
 
 /** "(17.28 pieces)" when the line has a secondary unit of its own; else null. */

@@ -24,6 +24,7 @@ describe('calculateSUOM', () => {
     [1.44, '', 1.44],
     [1.44, null, 1.44],
     [0, 4, 0],
+    [1 / 1.44, 4, 2.778],
   ])('ratio %s and quantity %s give %s', (ratio, quantity, expected) => {
     expect(calculateSUOM(ratio, quantity)).toBe(expected);
   });

@@ -1,4 +1,5 @@
 import type { LineItem } from '../../../services/cart-contents';
+import { roundHalfUp } from '../../../shared/round-half-up';
 import { trimUrl } from '../../../services/slug';
 import { slugSegment } from '../../catalogue/product-slider/slider-rules';
 
@@ -48,13 +49,13 @@ export function isSampleLine(line: Pick<CartLine, 'is_sample_product'>): boolean
   return flag(line.is_sample_product);
 }
 
-/** Secondary units for a quantity: ratio times quantity when both are given and not 0, else the ratio. */
+/** Secondary units for a quantity: ratio times quantity when both are given and not 0, else the ratio; at most three decimals. */
 export function calculateSUOM(ratio: unknown, quantity: unknown): number {
   const r = Number(ratio);
   const q = Number(quantity);
   if (!present(ratio) || !present(quantity) || !r || !q) return r;
-  // 1.44 × 3 reads 4.32, not 4.319999999999999.
-  return Number((r * q).toPrecision(12));
+  // 1.44 × 3 reads 4.32, not 4.319999999999999; 4 m² at 1 / 1.44 boxes each read 2.778 boxes.
+  return roundHalfUp(r * q, 3);
 }
 
 export interface ProductTarget {

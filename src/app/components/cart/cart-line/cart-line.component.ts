@@ -1,5 +1,6 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { priceText } from '../../catalogue/product-card/product-card-rules';
+import { unitFigure } from '../../product/unit-figure';
 import { CommonService } from '../../../services/common.service';
 import {
   CartLine,
@@ -38,6 +39,7 @@ export class CartLineComponent {
   @Output() readonly openProduct = new EventEmitter<void>();
 
   readonly calculateSUOM = calculateSUOM;
+  readonly unitFigure = unitFigure;
   readonly deliveryDaysKey = deliveryDaysKey;
 
   get ltr(): boolean {

@@ -45,6 +45,12 @@ describe('priceText', () => {
     [undefined, 'SR 0'],
     ['', 'SR 0'],
     ['abc', 'SR 0'],
+    // Rounded half up on the decimal value, never on its binary neighbour.
+    [1.0005, 'SR 1.001'],
+    ['2.0005', 'SR 2.001'],
+    [1045.5 * 0.15, 'SR 156.825'],
+    [0.1 + 0.2, 'SR 0.3'],
+    [-1.0005, 'SR -1.001'],
   ])('%j gives %j', (amount, text) => {
     expect(priceText(amount)).toBe(text);
   });

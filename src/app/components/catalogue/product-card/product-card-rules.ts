@@ -1,3 +1,4 @@
+import { roundHalfUp } from '../../../shared/round-half-up';
 import { NO_IMAGE, ProductCardData, ProductListItem } from './product-card-data';
 
 /** The `productlistPage` value of the product grid, whose cards read raw list rows. */
@@ -12,9 +13,9 @@ export function amountValue(amount: unknown): number {
   return Number.isFinite(value) ? value : 0;
 }
 
-/** "1,234.5": thousands grouped, at most three decimals, no trailing zeros. */
+/** "1,234.5": thousands grouped, at most three decimals (rounded half up on the decimal), no trailing zeros. */
 export function formatAmount(amount: unknown): string {
-  return amountFormat.format(amountValue(amount));
+  return amountFormat.format(roundHalfUp(amountValue(amount), 3));
 }
 
 export function priceText(amount: unknown, symbol = 'SR '): string {

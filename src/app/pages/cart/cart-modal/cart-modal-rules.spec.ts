@@ -52,6 +52,7 @@ describe('mini cart lines', () => {
   it.each([
     ['a box of another unit', { ...boxed, secondary_unit_name_en: 'Box', secondary_unit_name_ar: 'كرتون' }, true, 'm² (1.44 Box)'],
     ['the same, right to left', { ...boxed, secondary_unit_name_en: 'Box', secondary_unit_name_ar: 'كرتون' }, false, 'م² (1.44 كرتون)'],
+    ['a ratio of many decimals', { ...boxed, conversation_ratio: 1 / 1.44, secondary_unit_name_en: 'Box', secondary_unit_name_ar: 'كرتون' }, true, 'm² (0.694 Box)'],
     ['the same unit twice', { ...boxed, secondary_unit_id: 1, secondary_unit_name_en: 'Box' }, true, 'm²'],
     ['no secondary unit id', { ...boxed, secondary_unit_id: null, secondary_unit_name_en: 'Box' }, true, 'm²'],
     ['no secondary unit name', boxed, true, 'm²'],

@@ -1,5 +1,6 @@
 import { formatAmount, priceText } from '../../../components/catalogue/product-card/product-card-rules';
 import { slugSegment } from '../../../components/catalogue/product-slider/slider-rules';
+import { unitFigure } from '../../../components/product/unit-figure';
 import type { CartContents, LineItem } from '../../../services/cart-contents';
 import { trimUrl } from '../../../services/slug';
 import { cartButtonFlags, showsCheckoutButton } from '../../../tabs/cart-rule';
@@ -71,14 +72,14 @@ export function piecePriceText(line: MiniCartLine, ltr: boolean, symbol = 'SR ')
   return `${symbol}${line.price_per_piece}${unit}`;
 }
 
-/** "M2 (1.44 Box)": the line's unit, and how much one secondary unit holds when it differs. */
+/** "m² (0.694 Box)": the line's unit, and how many secondary units one of it makes when they differ. */
 export function quantityUnitText(line: MiniCartLine, ltr: boolean): string {
   const unit = (ltr ? line.unit_name_en : line.unit_name_ar) ?? '';
   const secondary = ltr ? line.secondary_unit_name_en : line.secondary_unit_name_ar;
   const differs =
     present(line.unit_id) && present(line.secondary_unit_id) && String(line.unit_id) !== String(line.secondary_unit_id);
   if (!line.secondary_unit_name_en || !secondary || !differs) return unit;
-  return `${unit} (${line.conversation_ratio ?? ''} ${secondary})`;
+  return `${unit} (${unitFigure(line.conversation_ratio)} ${secondary})`;
 }
 
 /** "3 products in cart" / "1 product in cart": the count and the key of the noun. */

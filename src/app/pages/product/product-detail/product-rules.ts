@@ -1,4 +1,5 @@
 import { NO_IMAGE, type ProductCardData } from '../../../components/catalogue/product-card/product-card-data';
+import { formatAmount } from '../../../components/catalogue/product-card/product-card-rules';
 import { SITE_NAME } from '../../../page-meta';
 import type { DocumentGroup, ProductDetail, RelatedRow, SpecificationRow } from './product-types';
 
@@ -9,10 +10,9 @@ export function productIdOf(param: string | null | undefined): number | undefine
   return id > 0 ? id : undefined;
 }
 
-/** "1,234.5": thousands grouped, at most three decimals; missing or zero gives "0". */
+/** "1,234.5": the shop's money format; missing or zero gives "0". */
 export function amountText(amount: number | string | null | undefined): string {
-  const n = Number(amount);
-  return (Number.isFinite(n) ? n : 0).toLocaleString('en-US', { maximumFractionDigits: 3 });
+  return formatAmount(amount);
 }
 
 /** The currency before the amount in English, after it in Arabic. */
