@@ -62,11 +62,52 @@ describe('ToastService', () => {
     expect(toast.isCartPage).toBe(cart);
   });
 
+  /** An open dialog whose page starts `y` px from the top of the window. */
+  const dialogAt = (y: number) => {
+    const dialog = document.createElement('ion-modal');
+    const page = dialog.appendChild(document.createElement('div'));
+    page.className = 'ion-page';
+    page.getBoundingClientRect = () => ({ top: y }) as DOMRect;
+    return dialog;
+  };
+
   it('moves into the dialog box once the open dialog is found', async () => {
-    top = {};
+    top = dialogAt(200);
     toast.displayToast('x', '', 'danger', true);
     expect(toast.modalPopupAlert).toBe(false);
     await Promise.resolve();
     expect(toast.modalPopupAlert).toBe(true);
+  });
+
+  it.each([
+    ['danger', false],
+    ['warning', false],
+    ['success', true],
+    ['info', true],
+  ])('a success hides an earlier %s toast: still shown %s', (style, shown) => {
+    toast.displayToast('Earlier', '', style, false);
+    toast.hideFailure();
+    expect(toast.isVisible).toBe(shown);
+  });
+
+  it('a refusal hidden before its dialog is found does not come back in the dialog box', async () => {
+    top = dialogAt(200);
+    toast.displayToast('Old password is incorrect', '', 'danger', false);
+    toast.hideFailure();
+    await Promise.resolve();
+    expect(toast.modalPopupAlert).toBe(false);
+    expect(toast.isVisible).toBe(false);
+  });
+
+  it.each([
+    ['a full-screen phone dialog', 0, true],
+    ['a dialog just under the band', 79, true],
+    ['a sheet rising from the bottom', 520, false],
+    ['a centred desktop box', 160, false],
+  ])('over %s (page at %i px) the toast is kept clear of its top: %s', async (_kind, y, below) => {
+    top = dialogAt(y);
+    toast.displayToast('Old password is incorrect', '', 'danger', false);
+    await Promise.resolve();
+    expect(toast.dialogAtTop).toBe(below);
   });
 });

@@ -4,6 +4,15 @@ import { Router } from '@angular/router';
 import { KitModalController } from '../shared/kit';
 import { TranslateService } from '@ngx-translate/core';
 
+const REFUSALS = ['danger', 'warning'];
+/** The band at the top of a narrow window that a toast takes. */
+const TOAST_BAND_PX = 80;
+
+/** Whether a dialog's page starts within the toast's band (a full-screen phone dialog), not lower (a sheet, a centred box). */
+function reachesTop(dialog: HTMLElement): boolean {
+  const page = dialog.querySelector('.ion-page') ?? dialog;
+  return page.getBoundingClientRect().top < TOAST_BAND_PX;
+}
 const CART_PAGES = ['/cart', '/checkout-step-1', '/checkout-step-2', '/checkout-step-review'];
 
 /** The single in-page message. */
@@ -37,6 +46,11 @@ export class ToastService {
   set isCartPage(value: boolean) {
     this.cartPage.set(value);
   }
+  /** The open dialog reaches the top of the screen, where its close button lies: a narrow window shows the toast below. */
+  private readonly dialogTop = signal<boolean>(false);
+  get dialogAtTop(): boolean {
+    return this.dialogTop();
+  }
   private readonly text = signal<string>('');
   get msgText(): string {
     return this.text();
@@ -57,7 +71,10 @@ export class ToastService {
     this.isCartPage = false;
     if (this.browser) {
       this.modalController.getTop().then((top) => {
-        if (top) this.modalPopupAlert = true;
+        // Not for a toast hidden in the meantime.
+        if (!top || !this.isVisible) return;
+        this.dialogTop.set(reachesTop(top));
+        this.modalPopupAlert = true;
       });
     }
     const language = this.translate.getCurrentLang() || 'en';
@@ -71,6 +88,11 @@ export class ToastService {
       this.timer = setTimeout(() => this.hide(), short === true || short === 1 ? 5000 : 8000);
     }
     return Promise.resolve();
+  }
+
+  /** A success makes the message of an earlier refusal stale; any other message stays. */
+  hideFailure(): void {
+    if (this.isVisible && REFUSALS.includes(this.msgType)) this.hide();
   }
 
   hide(): void {

@@ -9,6 +9,7 @@ import { GetPlatformService } from '../../../services/get-platform.service';
 import { ModalService } from '../../../services/modal.service';
 import { ToastService } from '../../../services/toast.service';
 import { fieldMessages, markAllAndValidate } from '../../../shared/field-messages';
+import { outcomeOf } from '../../../shared/reply-outcome';
 import { CHANGE_PASSWORD_MESSAGES, changePasswordForm, type PasswordControl } from './change-password-form';
 
 /** Old, new and repeated password: a page on desktop, a dialog on phones. */
@@ -58,9 +59,11 @@ export class ChangePasswordComponent implements AfterViewInit, OnDestroy {
     if (this.changePasswordFromGroup.invalid) return;
     const body = { old_password: this.controls.oldpassword.value, new_password: this.controls.password.value };
     this.subscriptions.add(
-      this.dataService.put(ApiEndpoints.changePassword, body).subscribe({
-        next: (res) => (res.code === 200 ? this.closeModal() : this.fail(res.message)),
-        error: (err: { message?: string }) => this.fail(err?.message ?? ''),
+      outcomeOf(this.dataService.put(ApiEndpoints.changePassword, body)).subscribe((outcome) => {
+        if (!outcome.ok) return this.fail(outcome.message);
+        // An earlier try's refusal no longer holds.
+        this.toastService.hideFailure();
+        this.closeModal();
       }),
     );
   }

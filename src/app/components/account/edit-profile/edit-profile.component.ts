@@ -165,6 +165,7 @@ export class EditProfileComponent implements OnInit, OnDestroy {
           this.isLoading = false;
           this.cdr.markForCheck();
           if (res.code !== 200) return this.danger(res.message);
+          this.toastService.hideFailure();
           this.commonService.setEvent('detailsUpdate');
           // A reply after the dialog was closed by hand must not close whatever is open now.
           if (!this.closed) {

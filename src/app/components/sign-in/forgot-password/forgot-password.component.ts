@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, finalize } from 'rxjs';
 import { ApiEndpoints } from '../../../services/api-endpoints';
@@ -9,6 +9,7 @@ import { GetPlatformService } from '../../../services/get-platform.service';
 import { ModalService } from '../../../services/modal.service';
 import { ToastService } from '../../../services/toast.service';
 import { fieldMessages, markAllAndValidate } from '../../../shared/field-messages';
+import { outcomeOf } from '../../../shared/reply-outcome';
 import {
   RESET_FLOW_KEYS,
   buildResetForm,
@@ -36,6 +37,7 @@ export class ForgotPasswordComponent implements OnInit, OnDestroy {
   private readonly authDialogs = inject(AuthDialogsService);
   private readonly platformService = inject(GetPlatformService);
   private readonly translate = inject(TranslateService);
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
   private focusTimer?: ReturnType<typeof setTimeout>;
 
@@ -108,23 +110,20 @@ export class ForgotPasswordComponent implements OnInit, OnDestroy {
     this.isLoading = true;
     const body = resetCodeBody(form.controls.email.value, this.platformService);
     this.subscriptions.add(
-      this.dataService
-        .post<{ uuid?: string; mobile_no?: string }>(ApiEndpoints.generateOtp, body)
-        .pipe(finalize(() => (this.isLoading = false)))
-        .subscribe({
-          next: (res) => {
-            if (res.code !== 200) return this.fail(res.message);
-            void this.closeModal();
-            form.controls.email.reset('');
-            const { uuid, mobile_no } = res.data ?? {};
-            if (!uuid || !mobile_no) return;
-            this.commonService.localStorageSet('uuid', uuid);
-            this.commonService.localStorageSet('mobile_no', mobile_no);
-            this.commonService.localStorageSet('step', 2);
-            // Outlives the dismissed dialog on purpose: the code dialog opens after it.
-            setTimeout(() => this.authDialogs.openTwoFactor({ flow: 'FORGOT_PASSWORD' }), HAND_OVER_DELAY);
-          },
-          error: (err: { message?: string }) => this.fail(err?.message ?? ''),
+      outcomeOf(this.dataService.post<{ uuid?: string; mobile_no?: string }>(ApiEndpoints.generateOtp, body))
+        .pipe(finalize(() => this.loaded()))
+        .subscribe((outcome) => {
+          if (!outcome.ok) return this.fail(outcome.message);
+          this.toastService.hideFailure();
+          void this.closeModal();
+          form.controls.email.reset('');
+          const { uuid, mobile_no } = outcome.data ?? {};
+          if (!uuid || !mobile_no) return;
+          this.commonService.localStorageSet('uuid', uuid);
+          this.commonService.localStorageSet('mobile_no', mobile_no);
+          this.commonService.localStorageSet('step', 2);
+          // Outlives the dismissed dialog on purpose: the code dialog opens after it.
+          setTimeout(() => this.authDialogs.openTwoFactor({ flow: 'FORGOT_PASSWORD' }), HAND_OVER_DELAY);
         }),
     );
   }
@@ -138,18 +137,21 @@ export class ForgotPasswordComponent implements OnInit, OnDestroy {
     if (!body) return this.fail(this.translate.instant('forgotPasswordComponent.codeMissing'));
     this.isLoading = true;
     this.subscriptions.add(
-      this.dataService
-        .put(ApiEndpoints.resetPassword, body)
-        .pipe(finalize(() => (this.isLoading = false)))
-        .subscribe({
-          next: (res) => {
-            if (res.code !== 200) return this.fail(res.message);
-            this.commonService.localStorageSet('step', 1);
-            void this.cancelModal();
-          },
-          error: (err: { message?: string }) => this.fail(err?.message ?? ''),
+      outcomeOf(this.dataService.put(ApiEndpoints.resetPassword, body))
+        .pipe(finalize(() => this.loaded()))
+        .subscribe((outcome) => {
+          if (!outcome.ok) return this.fail(outcome.message);
+          this.toastService.hideFailure();
+          this.commonService.localStorageSet('step', 1);
+          void this.cancelModal();
         }),
     );
+  }
+
+  /** The reply came outside any view event: the button is drawn again now. */
+  private loaded(): void {
+    this.isLoading = false;
+    this.cdr.markForCheck();
   }
 
   private fail(message: string): void {

@@ -1,12 +1,11 @@
 import { isPlatformBrowser } from '@angular/common';
-import { Component, Input, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { ApiEndpoints } from '../../../services/api-endpoints';
-import { ApiResponse } from '../../../services/api-response';
 import { AuthDialogsService } from '../../../services/auth-dialogs.service';
 import { CartService } from '../../../services/cart.service';
 import { CommonService } from '../../../services/common.service';
@@ -17,6 +16,7 @@ import { GetPlatformService } from '../../../services/get-platform.service';
 import { ModalService } from '../../../services/modal.service';
 import { ToastService } from '../../../services/toast.service';
 import { CustomValidators } from '../../../shared/custom-validators';
+import { outcomeOf } from '../../../shared/reply-outcome';
 import { forgetEarlierFlows } from '../../../components/sign-in/earlier-flows';
 import { finishSignIn } from '../../../components/sign-in/finish-sign-in';
 import { pendingPurchase } from '../../../components/sign-in/pending-purchase';
@@ -49,6 +49,7 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly navController = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private readonly translate = inject(TranslateService);
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
   private readonly subscriptions = new Subscription();
   private focusTimer?: ReturnType<typeof setTimeout>;
@@ -112,7 +113,9 @@ export class LoginPage implements OnInit, OnDestroy {
         await this.credentials.save(info);
       }
     }
-    if (info) this.initializeLoginFromGroup(info);
+    // Filled in place: the fields on screen stay bound to this form, so typing extends what is shown.
+    if (info) this.loginFromGroup.patchValue({ email: info.user_name, password: info.password ?? '' });
+    this.cdr.markForCheck();
   }
 
   rememberMeClick(): void {
@@ -165,14 +168,14 @@ export class LoginPage implements OnInit, OnDestroy {
     forgetEarlierFlows(this.commonService);
     this.isLoading = true;
     this.subscriptions.add(
-      this.dataService.post<LoginReply>(ApiEndpoints.login, { data }).subscribe({
-        next: (res) => (res.code === 200 ? this.signedIn(res, payload.user_name, payload.password) : this.failed(res.message)),
-        error: (err: { message?: string }) => this.failed(err?.message ?? ''),
-      }),
+      outcomeOf(this.dataService.post<LoginReply>(ApiEndpoints.login, { data })).subscribe((outcome) =>
+        outcome.ok ? this.signedIn(outcome.data, payload.user_name, payload.password) : this.failed(outcome.message),
+      ),
     );
   }
 
-  private async signedIn(res: ApiResponse<LoginReply>, userName: string, password: string): Promise<void> {
+  private async signedIn(data: LoginReply | undefined, userName: string, password: string): Promise<void> {
+    this.toastService.hideFailure();
     if (this.rememberMe) {
       await this.credentials.save({ user_name: userName, password });
       this.commonService.localStorageSet('rememberMe', 'yes');
@@ -180,7 +183,6 @@ export class LoginPage implements OnInit, OnDestroy {
       await this.credentials.remove();
       this.commonService.localStorageSet('rememberMe', 'no');
     }
-    const data = res.data;
     const pending = pendingPurchase(this.selected_Product, this.product_value, this.is_sample);
     if (data) {
       if (data.session_token) this.commonService.accessToken = data.session_token;
@@ -199,12 +201,18 @@ export class LoginPage implements OnInit, OnDestroy {
       }
     }
     if (this.desktop) this.closeModal();
-    this.isLoading = false;
+    this.loaded();
   }
 
   private failed(message: string): void {
     this.cartService.isloggedIn = false;
-    this.isLoading = false;
+    this.loaded();
     this.toastService.displayToast(message, '', 'danger', true);
+  }
+
+  /** The reply came outside any view event: the loader and the button are drawn again now. */
+  private loaded(): void {
+    this.isLoading = false;
+    this.cdr.markForCheck();
   }
 }
