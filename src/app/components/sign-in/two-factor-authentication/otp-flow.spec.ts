@@ -59,7 +59,7 @@ describe('code flows', () => {
 
   it('builds the registration parts in order, trimmed, leaving out empty ones', () => {
     const pdf = new File(['%PDF-1.4'], 'vat.pdf', { type: 'application/pdf' });
-    const form = registrationForm(registration, 'Secret#12a', { vat: pdf, cr: pdf, nationalAddress: pdf }, 'WEB');
+    const form = registrationForm(registration, 'Secret#12a', { vat: pdf, cr: pdf, nationalAddress: pdf }, 'WEB', 'en');
     expect([...form.keys()]).toEqual([
       'mobile_no', 'customer_name', 'customer_email', 'password', 'group_id', 'city_id',
       'customer_vat_url', 'customer_cr_url', 'national_address_url',
@@ -68,6 +68,14 @@ describe('code flows', () => {
     expect(form.get('customer_name')).toBe('Nora Trading');
     expect(form.get('group_id')).toBe('[3,1]');
     expect(form.get('default_language_id')).toBe('1');
-    expect(registrationForm(registration, 'x', {}, 'ANDROID', 'push-token').get('notification_token')).toBe('push-token');
+    expect(registrationForm(registration, 'x', {}, 'ANDROID', 'en', 'push-token').get('notification_token')).toBe('push-token');
+  });
+
+  it.each([
+    ['en', '1'],
+    ['ar', '2'],
+    ['', '1'],
+  ])('a registration made in %j saves the language %s', (language, id) => {
+    expect(registrationForm(registration, 'x', {}, 'WEB', language).get('default_language_id')).toBe(id);
   });
 });

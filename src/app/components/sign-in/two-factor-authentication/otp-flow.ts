@@ -53,12 +53,18 @@ export interface RegistrationFiles {
   nationalAddress?: File | Blob;
 }
 
+/** The customer's saved language: the one the registration was made in, 1 English and 2 Arabic. */
+function languageId(language: string): '1' | '2' {
+  return language === 'ar' ? '2' : '1';
+}
+
 /** The multipart registration body, parts in the server's order, each only when it has a value. */
 export function registrationForm(
   data: RegistrationData,
   password: string,
   files: RegistrationFiles,
   platform: 'ANDROID' | 'IOS' | 'WEB',
+  language: string,
   notificationToken?: string,
 ): FormData {
   const form = new FormData();
@@ -80,7 +86,7 @@ export function registrationForm(
   text('customer_cr_no', data.customer_cr_no);
   text('customer_vat_no', data.customer_vat_no);
   text('national_id', data.national_id);
-  text('default_language_id', '1');
+  text('default_language_id', languageId(language));
   text('platform', platform);
   text('notification_token', notificationToken);
   return form;

@@ -45,7 +45,7 @@ describe('TwoFactorAuthenticationComponent', () => {
         provideHttpClientTesting(),
         provideTranslateService(),
         { provide: CartService, useValue: cart },
-        { provide: ToastService, useValue: { displayToast: vi.fn() } },
+        { provide: ToastService, useValue: { displayToast: vi.fn(), hideFailure: vi.fn() } },
         { provide: ModalService, useValue: { dismissAllModal: vi.fn().mockResolvedValue(undefined), dismissModal: vi.fn() } },
         { provide: AuthDialogsService, useValue: {} },
         { provide: GetPlatformService, useValue: { isDesktop: true, is: () => false } },

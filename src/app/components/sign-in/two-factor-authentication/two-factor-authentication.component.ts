@@ -95,6 +95,16 @@ export class TwoFactorAuthenticationComponent implements OnInit, AfterViewInit, 
 
   ngAfterViewInit(): void {
     this.focusFirstBox();
+    void this.labelBoxes();
+  }
+
+  /** The code-entry control names its boxes in English only: each box gets its name in the page's language. */
+  private async labelBoxes(): Promise<void> {
+    const host = this.otpElement?.nativeElement;
+    if (!host?.componentOnReady) return;
+    await host.componentOnReady();
+    const boxes = host.querySelectorAll('input');
+    boxes.forEach((box, i) => box.setAttribute('aria-label', this.translate.instant('otpBoxLabel', { index: i + 1, length: boxes.length })));
   }
 
   private focusFirstBox(): void {
@@ -165,6 +175,7 @@ export class TwoFactorAuthenticationComponent implements OnInit, AfterViewInit, 
   }
 
   private async verified(flow: OtpFlow): Promise<void> {
+    this.toastService.hideFailure();
     this.clearCode();
     if (flow === 'REGISTRATION') return this.onRegistration();
     if (flow === 'FORGOT_PASSWORD') {
@@ -250,6 +261,7 @@ export class TwoFactorAuthenticationComponent implements OnInit, AfterViewInit, 
         nationalAddress: this.commonService.nationalAddressFile,
       },
       platform,
+      this.translate.getCurrentLang() || this.currentLang,
       token,
     );
     this.subscriptions.add(

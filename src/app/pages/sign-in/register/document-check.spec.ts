@@ -1,4 +1,4 @@
-import { DOCUMENT_ACCEPT, MAX_DOCUMENT_BYTES, documentProblem } from './document-check';
+import { DOCUMENT_ACCEPT, MAX_DOCUMENT_BYTES, contentProblem, documentProblem } from './document-check';
 
 const PDF = 'application/pdf';
 const DOCX = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
@@ -29,5 +29,36 @@ describe('documentProblem', () => {
 
   it('lets the picker offer only the two suffixes and their types', () => {
     expect(DOCUMENT_ACCEPT.split(',').sort()).toEqual(['.docx', '.pdf', DOCX, PDF].sort());
+  });
+});
+
+describe('contentProblem', () => {
+  const zip = (...parts: string[]) => ['PK\x03\x04', ...parts].join('');
+  it.each([
+    ['cr.pdf', PDF, '%PDF-1.7\n%%EOF', null],
+    ['cr.PDF', '', '%PDF-1.4', null],
+    ['letter.docx', DOCX, zip('[Content_Types].xml', 'word/document.xml'), null],
+    ['cr.pdf', PDF, '<!doctype html><html><body>renamed page</body></html>', 'type'],
+    ['cr.pdf', PDF, '%PDF', 'type'],
+    ['cr.pdf', PDF, '', 'type'],
+    ['letter.docx', DOCX, zip('xl/workbook.xml'), 'type'],
+    ['letter.docx', DOCX, '%PDF-1.4', 'type'],
+    ['scan.png', 'image/png', '%PDF-1.4', 'type'],
+  ])('%s typed %j holding %j: %s', async (name, type, content, problem) => {
+    expect(await contentProblem(new File([content], name, { type }))).toBe(problem);
+  });
+
+  it('refuses an oversized file by its size, before reading it', async () => {
+    const file = new File(['%PDF-1.4'], 'big.pdf', { type: PDF });
+    Object.defineProperty(file, 'size', { value: MAX_DOCUMENT_BYTES + 1 });
+    const read = vi.spyOn(file, 'arrayBuffer');
+    expect(await contentProblem(file)).toBe('size');
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  it('refuses a file that cannot be read', async () => {
+    const file = new File(['%PDF-1.4'], 'gone.pdf', { type: PDF });
+    vi.spyOn(file, 'arrayBuffer').mockRejectedValue(new DOMException('gone', 'NotReadableError'));
+    expect(await contentProblem(file)).toBe('type');
   });
 });

@@ -1,7 +1,9 @@
+import { MAX_DOCUMENT_BYTES, documentVerdict } from '../../../../../config/documents';
+
+export { MAX_DOCUMENT_BYTES };
+
 /** The three registration documents. */
 export type DocumentKind = 'company-cr-number' | 'vat-certificate-no' | 'national-address-file';
-
-export const MAX_DOCUMENT_BYTES = 2097152;
 
 const PDF = 'application/pdf';
 const DOCX = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
@@ -28,4 +30,19 @@ export function documentProblem(file: { name: string; size: number; type?: strin
   const type = (file.type ?? '').toLowerCase();
   const fits = ACCEPTED.some((a) => name.endsWith(a.suffix) && name.length > a.suffix.length && (type === '' || type === a.type));
   return fits ? null : 'type';
+}
+
+/**
+ * documentProblem, then the file's own bytes by the server's rule, so that a page renamed ".pdf" is refused
+ * before anything is sent. A file that cannot be read is refused as well.
+ */
+export async function contentProblem(file: File): Promise<DocumentProblem | null> {
+  const problem = documentProblem(file);
+  if (problem) return problem;
+  const bytes = await file.arrayBuffer().then(
+    (buffer) => new Uint8Array(buffer),
+    () => null,
+  );
+  const verdict = bytes ? documentVerdict(file.name, bytes) : 'type';
+  return verdict === 'size' || verdict === 'type' ? verdict : null;
 }

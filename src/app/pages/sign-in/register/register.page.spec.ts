@@ -17,8 +17,8 @@ import { RegisterPage } from './register.page';
 import { decryptData } from '../../../services/passphrase-cipher';
 
 const PASSWORD = 'Secret#2027a';
-const pdf = (name: string, size = 10) => {
-  const file = new File(['%PDF'], name, { type: 'application/pdf' });
+const pdf = (name: string, size = 10, content = '%PDF-1.4\n%%EOF') => {
+  const file = new File([content], name, { type: 'application/pdf' });
   Object.defineProperty(file, 'size', { value: size });
   return file;
 };
@@ -78,7 +78,7 @@ describe('RegisterPage', () => {
     vi.useRealTimers();
   });
 
-  function fill(options: FillOptions = {}) {
+  async function fill(options: FillOptions = {}) {
     page.registerFromGroup.patchValue({
       name: ' Nora ',
       email: 'nora@kivano.test',
@@ -91,7 +91,7 @@ describe('RegisterPage', () => {
       nationalId: '1234567890',
     });
     for (const kind of options.documents ?? ['company-cr-number', 'vat-certificate-no', 'national-address-file']) {
-      page.upload(pick(pdf(kind + '.pdf')).event, page.slots[kind]);
+      await page.upload(pick(pdf(kind + '.pdf')).event, page.slots[kind]);
     }
     for (const id of options.interests ?? [3, 7]) page.selectCheckbox(page.registrationCheckbox.find((o) => o.value === id)!);
     page.termsCheck = options.terms ?? true;
@@ -99,8 +99,8 @@ describe('RegisterPage', () => {
 
   const otpRequests = () => backend.match(ApiEndpoints.generateOtp);
 
-  it('keeps the password in memory only, asks for a code and hands over to the code dialog', () => {
-    fill();
+  it('keeps the password in memory only, asks for a code and hands over to the code dialog over the form', async () => {
+    await fill();
     page.register();
     const stored = decryptData(localStorage.getItem('registration_data'))!;
     expect(JSON.parse(stored)).toEqual({
@@ -131,7 +131,8 @@ describe('RegisterPage', () => {
     request.flush({ code: 200, message: 'sent', data: { uuid: 'u-1' } });
 
     expect(localStorage.getItem('uuid')).toBe('u-1');
-    expect(modal.dismissModal).toHaveBeenCalled();
+    // The form stays under the code dialog, so closing that dialog comes back to it as typed.
+    expect(modal.dismissModal).not.toHaveBeenCalled();
     vi.advanceTimersByTime(299);
     expect(dialogs.openTwoFactor).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
@@ -145,8 +146,8 @@ describe('RegisterPage', () => {
     ['a document is missing', { documents: ['company-cr-number', 'national-address-file'], interests: [], terms: false }, ['registerComponent.intrestsRequired'], false],
     ['no interest is ticked and terms are open', { interests: [], terms: false }, ['registerComponent.intrestsRequired'], false],
     ['terms are not accepted', { terms: false }, [], true],
-  ])('stops when %s, sending nothing', (_case, options, interestMessages, termsToast) => {
-    fill(options);
+  ])('stops when %s, sending nothing', async (_case, options, interestMessages, termsToast) => {
+    await fill(options);
     page.register();
     expect(otpRequests()).toHaveLength(0);
     expect(localStorage.getItem('registration_data')).toBeNull();
@@ -158,8 +159,8 @@ describe('RegisterPage', () => {
     expect(fieldMessages(interests, validation_messages['selectIntrestList'])).toEqual(interestMessages);
   });
 
-  it('stops on an invalid field after the other checks pass, keeping what was typed', () => {
-    fill();
+  it('stops on an invalid field after the other checks pass, keeping what was typed', async () => {
+    await fill();
     page.registerFromGroup.controls.vatNumber.setValue('30000000000000');
     page.register();
     expect(otpRequests()).toHaveLength(0);
@@ -168,8 +169,8 @@ describe('RegisterPage', () => {
     expect(page.registerFromGroup.controls.name.value).toBe(' Nora ');
   });
 
-  it('shows a refusal as a red toast and keeps the form for another try', () => {
-    fill();
+  it('shows a refusal as a red toast and keeps the form for another try', async () => {
+    await fill();
     page.register();
     otpRequests()[0].flush({ code: 400, message: 'Mobile number already registered', data: null });
     expect(toast).toHaveBeenCalledWith('Mobile number already registered', '', 'danger', true);
@@ -182,25 +183,27 @@ describe('RegisterPage', () => {
   });
 
   it.each([
-    ['huge.pdf', MAX_DOCUMENT_BYTES + 1, 'fileSizeError', true],
-    ['scan.png', 100, 'fileTypeError', false],
-    ['scan.pdf.zip', 100, 'fileTypeError', false],
-  ])('refuses %s (%d bytes) with %s', (name, size, message, keepsMissing) => {
+    ['huge.pdf', MAX_DOCUMENT_BYTES + 1, '%PDF-1.4', 'documentSizeError', true],
+    ['scan.png', 100, '%PDF-1.4', 'documentTypeError', false],
+    ['scan.pdf.zip', 100, '%PDF-1.4', 'documentTypeError', false],
+    ['page.pdf', 100, '<html><body>not a PDF</body></html>', 'documentTypeError', false],
+    ['letter.pdf', 100, 'PK\x03\x04word/document.xml', 'documentTypeError', false],
+  ])('refuses %s (%d bytes) with %s', async (name, size, content, message, keepsMissing) => {
     const slot = page.slots['company-cr-number'];
     slot.missing = true;
-    const { event, target } = pick(pdf(name, size));
-    page.upload(event, slot);
+    const { event, target } = pick(pdf(name, size, content));
+    await page.upload(event, slot);
     expect(toast).toHaveBeenCalledWith(message, '', 'warning', true);
     expect(slot.file).toBeUndefined();
     expect(slot.missing).toBe(keepsMissing);
     expect(target.value).toBe('');
   });
 
-  it('takes an accepted file in place of the earlier one and clears the picker', () => {
+  it('takes an accepted file in place of the earlier one and clears the picker', async () => {
     const slot = page.slots['vat-certificate-no'];
-    page.upload(pick(pdf('first.pdf')).event, slot);
+    await page.upload(pick(pdf('first.pdf')).event, slot);
     const { event, target } = pick(pdf('second.PDF', MAX_DOCUMENT_BYTES));
-    page.upload(event, slot);
+    await page.upload(event, slot);
     expect(slot.file?.name).toBe('second.PDF');
     expect(slot.name).toBe('second.PDF');
     expect(target.value).toBe('');
@@ -208,8 +211,16 @@ describe('RegisterPage', () => {
     expect(slot.file).toBeUndefined();
   });
 
-  it('forgets what an earlier Register kept when the dialog is closed', () => {
-    fill();
+  it('a slow check of an earlier pick never replaces the file picked after it', async () => {
+    const slot = page.slots['national-address-file'];
+    const first = page.upload(pick(pdf('first.pdf')).event, slot);
+    const second = page.upload(pick(pdf('second.pdf')).event, slot);
+    await Promise.all([second, first]);
+    expect(slot.file?.name).toBe('second.pdf');
+  });
+
+  it('forgets what an earlier Register kept when the dialog is closed', async () => {
+    await fill();
     page.register();
     otpRequests()[0].flush({ code: 500, message: 'down', data: null });
     expect(localStorage.getItem('registration_data')).not.toBeNull();

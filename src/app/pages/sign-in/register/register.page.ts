@@ -12,7 +12,7 @@ import { GetPlatformService } from '../../../services/get-platform.service';
 import { ModalService } from '../../../services/modal.service';
 import { ToastService } from '../../../services/toast.service';
 import { fieldMessages, markAllAndValidate } from '../../../shared/field-messages';
-import { DOCUMENT_ACCEPT, DocumentKind, documentProblem } from './document-check';
+import { DOCUMENT_ACCEPT, DocumentKind, contentProblem } from './document-check';
 import { countryCodeVisible, isDigitKey } from './field-input';
 import { InterestOption, ProductGroupRow, interestOptions, toggleInterest } from './interests';
 import { RegisterForm, buildRegisterForm, validation_messages } from './register-form';
@@ -36,6 +36,8 @@ export interface DocumentSlot {
   file?: File;
   name: string;
   missing: boolean;
+  /** Counts the picks, so that the check of an earlier file cannot fill the slot after a later one. */
+  picks: number;
 }
 
 const HAND_OVER_DELAY = 300;
@@ -234,28 +236,27 @@ export class RegisterPage implements OnInit, OnDestroy {
     this.dismiss();
   }
 
-  upload(event: Event, slot: DocumentSlot): void {
+  /** Checks the chosen file, its content included, before the slot takes it; a later pick wins over an earlier one. */
+  async upload(event: Event, slot: DocumentSlot): Promise<void> {
     event.preventDefault();
     event.stopPropagation();
     const picker = event.target as HTMLInputElement | null;
     const file = picker?.files?.[0];
     if (!picker || !file) return;
-    const problem = documentProblem(file);
-    if (problem === 'size') {
-      this.warn('fileSizeError');
-      picker.value = '';
-      return;
-    }
-    slot.missing = false;
-    if (problem === 'type') {
-      this.warn('fileTypeError');
-      picker.value = '';
-      return;
-    }
-    slot.file = file;
-    slot.name = file.name;
-    this.registerFromGroup.controls[slot.control].setValue(file.name);
+    // The same file can be chosen again.
     picker.value = '';
+    const pick = ++slot.picks;
+    const problem = await contentProblem(file);
+    if (pick !== slot.picks) return;
+    if (problem !== 'size') slot.missing = false;
+    if (problem) {
+      this.warn(problem === 'size' ? 'documentSizeError' : 'documentTypeError', { document: this.translate.instant(slot.label) });
+    } else {
+      slot.file = file;
+      slot.name = file.name;
+      this.registerFromGroup.controls[slot.control].setValue(file.name);
+    }
+    this.cdr.markForCheck();
   }
 
   remove(event: Event, slot: DocumentSlot): void {
@@ -309,9 +310,9 @@ export class RegisterPage implements OnInit, OnDestroy {
     );
   }
 
+  /** The form stays under the code dialog in both layouts, so closing that dialog comes back to it as typed. */
   private codeSent(uuid: string): void {
     this.commonService.localStorageSet('uuid', uuid);
-    if (this.inDialog) this.dismiss();
     const pending = { selected_Product: this.selected_Product, product_value: this.product_value, is_sample: this.is_sample };
     // Outlives the dismissed dialog on purpose: the code dialog opens after it.
     setTimeout(() => this.authDialogs.openTwoFactor({ ...pending, flow: 'REGISTRATION' }), HAND_OVER_DELAY);
@@ -333,8 +334,8 @@ export class RegisterPage implements OnInit, OnDestroy {
     forgetRegistration(this.commonService);
   }
 
-  private warn(key: string): void {
-    this.toastService.displayToast(this.translate.instant(key), '', 'warning', true);
+  private warn(key: string, params?: Record<string, string>): void {
+    this.toastService.displayToast(this.translate.instant(key, params), '', 'warning', true);
   }
 
   private fail(message: string): void {
@@ -342,6 +343,6 @@ export class RegisterPage implements OnInit, OnDestroy {
   }
 
   private slot(kind: DocumentKind, label: string, missingMessage: string, control: NameControl): DocumentSlot {
-    return { kind, label, missingMessage, control, name: '', missing: false };
+    return { kind, label, missingMessage, control, name: '', missing: false, picks: 0 };
   }
 }
