@@ -512,7 +512,7 @@ test.describe('cart page: arriving, signing out and checking out', () => {
         await open(page, `/${lang}/cart-modal`);
       } else {
         await open(page, `/${lang}/home`);
-        await page.locator('app-header').filter({ visible: true }).getByRole('button', { name: TEXT[lang].cartIcon, exact: true }).click();
+        await page.locator('app-header').filter({ visible: true }).getByRole('button', { name: new RegExp(`^${TEXT[lang].cartIcon} \\d+$`) }).click();
       }
       const view = page.locator('app-cart-modal').filter({ visible: true }).getByRole('button', { name: TEXT[lang].view });
       await expect(view).toBeEnabled();

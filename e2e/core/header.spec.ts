@@ -1,6 +1,7 @@
+import AxeBuilder from '@axe-core/playwright';
 import { Page, expect, test } from '@playwright/test';
-import { API, BUYER, apiCall, apiGet, apiToken, signedIn } from '../api';
-import { open, watchErrors } from '../helpers';
+import { API, BUYER, DEMO, apiCall, apiGet, apiToken, signedIn } from '../api';
+import { appErrors, open, watchErrors } from '../helpers';
 
 /** The customer record as the server sends it, with its saved language set to the page's. */
 async function customerInLanguage(page: Page, lang: string): Promise<void> {
@@ -41,7 +42,7 @@ test.describe('desktop header', () => {
     const lines = cart.data.result.reduce((n: number, g: { products: unknown[] }) => n + g.products.length, 0);
     await expect(page.getByTestId('cart-count')).toHaveText(String(lines));
     await expect(page.getByTestId('bell-count')).toHaveText('99+');
-    for (const name of ['Account', 'Notifications', 'Wishlist', 'Cart']) {
+    for (const name of ['Account', 'Notifications 99+', 'Wishlist', `Cart ${lines}`]) {
       const icon = page.locator('app-header').getByRole('button', { name, exact: true }).locator('img');
       expect(await icon.boundingBox(), name).toMatchObject({ width: 24, height: 24 });
     }
@@ -130,6 +131,57 @@ test.describe('desktop header', () => {
       await expect(page.locator('app-toast-msg [role="alert"][data-type="danger"]')).toHaveText(t.toast);
       await expect(page.getByTestId('location')).toHaveText('Select Location');
       expect(geocoded).toBe(0);
+    });
+  }
+});
+
+test.describe('desktop header: counted buttons and pages that cannot be fetched', () => {
+  test.skip(({ isMobile }) => isMobile, 'the desktop header');
+
+  const COUNTED = [
+    { lang: 'en', bell: 'Notifications', cart: 'Cart' },
+    { lang: 'ar', bell: 'الإشعارات', cart: 'السلة' },
+  ];
+  for (const t of COUNTED) {
+    test(`${t.lang}: the bell and the cart are named with the count they show`, async ({ page, request }) => {
+      const token = await apiToken(request, DEMO.email);
+      const cart = await apiGet(request, token, '/customer/cart/list?address_id=1');
+      const lines = cart.data.result.reduce((n: number, g: { products: unknown[] }) => n + g.products.length, 0);
+      await customerInLanguage(page, t.lang);
+      await signedIn(page, token);
+      await open(page, `/${t.lang}/home`);
+      const header = page.locator('app-header');
+      await expect(header.getByTestId('bell-count')).toHaveText('99+');
+      await expect(header.getByTestId('cart-count')).toHaveText(String(lines));
+      await expect(header.getByRole('button', { name: `${t.bell} 99+`, exact: true })).toBeVisible();
+      await expect(header.getByRole('button', { name: `${t.cart} ${lines}`, exact: true })).toBeVisible();
+      const { violations } = await new AxeBuilder({ page }).include('app-header').withRules(['label-content-name-mismatch']).analyze();
+      expect(violations.flatMap((v) => v.nodes.map((n) => n.target.join(' ')))).toEqual([]);
+    });
+  }
+
+  /** Links of the header to pages whose code is fetched on first use, and where each leads once it can be fetched. */
+  const LAZY_PAGES: [name: string, link: (page: Page) => ReturnType<Page['locator']>, url: RegExp][] = [
+    ['the wish-list icon', (page) => page.locator('app-header').getByRole('button', { name: 'Wishlist', exact: true }), /\/en\/home\/account-details\/my-wishlist$/],
+    ['the "Contact us" link', (page) => page.locator('app-header').getByRole('link', { name: 'Contact us' }), /\/en\/contact-us$/],
+  ];
+  for (const [name, link, url] of LAZY_PAGES) {
+    test(`offline, ${name} says the connection is lost and stays; back online it opens its page`, async ({ page, request, context }) => {
+      // Saving data: no page is fetched ahead, so the page's code is still on the server.
+      await page.addInitScript(() => Object.defineProperty(navigator, 'connection', { value: { saveData: true, effectiveType: '4g' } }));
+      await signedIn(page, await apiToken(request, DEMO.email));
+      const errors = watchErrors(page);
+      await open(page, '/en/home');
+      await expect(page.getByTestId('greeting')).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      await context.setOffline(true);
+      await link(page).click();
+      await expect(page.locator('app-toast-msg [role="alert"][data-type="danger"]')).toHaveText('Something went wrong!');
+      await expect(page).toHaveURL(/\/en\/home$/);
+      expect(appErrors(errors).filter((e) => /dynamically imported module|Navigation failed/.test(e))).toEqual([]);
+      await context.setOffline(false);
+      await link(page).click();
+      await expect(page).toHaveURL(url);
     });
   }
 });

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { MenusComponent } from './components/core/menus/menus.component';
 import { NotFoundComponent } from './components/core/not-found/not-found.component';
+import { navigationFailed } from './services/page-load-failure';
 import { IdlePreloading } from './services/idle-preloading';
 
 export const routes: Routes = [
@@ -75,6 +76,9 @@ export const routes: Routes = [
       anchorScrolling: 'enabled',
       scrollOffset: [0, 64],
       preloadingStrategy: IdlePreloading,
+      errorHandler: navigationFailed,
+      // A failed navigation is told by the handler above, not thrown at whoever started it.
+      resolveNavigationPromiseOnError: true,
     }),
   ],
   exports: [RouterModule],

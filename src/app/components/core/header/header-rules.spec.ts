@@ -1,5 +1,5 @@
 import type { NativeAddress } from '../../../services/native-geocoder';
-import { bellBadge, customerLocation, devicePlace, placeText, switchLanguageUrl } from './header-rules';
+import { badgeText, bellBadge, countedName, customerLocation, devicePlace, placeText, switchLanguageUrl } from './header-rules';
 
 describe('header rules', () => {
   it.each([
@@ -10,6 +10,16 @@ describe('header rules', () => {
     [100, { text: '99', plus: true }],
     [150, { text: '99', plus: true }],
   ])('bell badge of %s is %j', (count, badge) => expect(bellBadge(count)).toEqual(badge));
+
+  it.each([
+    ['Cart', 3, 'Cart 3'],
+    ['Cart', 0, 'Cart 0'],
+    ['السلة', 12, 'السلة 12'],
+    ['Cart', null, 'Cart'],
+    ['Notifications', badgeText(bellBadge(150)), 'Notifications 99+'],
+    ['Notifications', badgeText(bellBadge(7)), 'Notifications 7'],
+    ['Notifications', badgeText(bellBadge(0)), 'Notifications'],
+  ])('%s with the badge %j is named %j', (label, count, name) => expect(countedName(label, count)).toBe(name));
 
   it.each([
     ['/en/product-listing/Porcelain%20Tiles/12?page=2', 'ar', '/ar/product-listing/Porcelain%20Tiles/12', 'page=2'],

@@ -7,6 +7,16 @@ export function bellBadge(count: number | null | undefined): { text: string; plu
   return n >= 100 ? { text: '99', plus: true } : { text: String(n), plus: false };
 }
 
+/** An icon button's name with the count its badge shows, so that the name holds the visible text. */
+export function countedName(label: string, count: string | number | null | undefined): string {
+  return count === null || count === undefined || count === '' ? label : `${label} ${count}`;
+}
+
+/** The text a bell badge shows: the number, and "+" past 99. */
+export function badgeText(badge: { text: string; plus: boolean } | null): string | null {
+  return badge && badge.text + (badge.plus ? '+' : '');
+}
+
 /** The same address under another language: only the first path segment changes. */
 export function switchLanguageUrl(url: string, language: string): { path: string; query: string } {
   const q = url.indexOf('?');

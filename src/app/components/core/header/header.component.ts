@@ -22,7 +22,7 @@ import { ToastService } from '../../../services/toast.service';
 import { TranslateConfigService } from '../../../services/translate-config.service';
 import { NotificationBadgeService } from '../../account/notification-badge.service';
 import { cartDropDownPlace } from './cart-drop-down';
-import { ShippingSource, bellBadge, customerLocation, devicePlace, switchLanguageUrl } from './header-rules';
+import { ShippingSource, badgeText, bellBadge, countedName, customerLocation, devicePlace, switchLanguageUrl } from './header-rules';
 
 interface LanguageEntry {
   code: 'en' | 'ar';
@@ -97,6 +97,14 @@ export class HeaderComponent implements OnInit, OnDestroy {
 
   get bell() {
     return bellBadge(this.commonService.notificationCount);
+  }
+
+  get bellName(): string {
+    return countedName(this.translate.instant('notification'), badgeText(this.bell));
+  }
+
+  get cartName(): string {
+    return countedName(this.translate.instant('Cart'), this.cartService.isloggedIn ? this.cartService.cartCount : null);
   }
 
   get locationText(): string {
