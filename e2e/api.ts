@@ -8,14 +8,14 @@ export const BUYER = { email: 'buyer@kivano.test', mobile: '500000003', password
 export const TWO_FA = { email: 'twofa@kivano.test', mobile: '500000002', password: DEV_DEMO_PASSWORD };
 
 /**
- * Scratch customers (ids 101–140, then 201–244), each with one Riyadh address that is both defaults and an empty cart.
+ * Scratch customers (ids 101–140, then 201–248), each with one Riyadh address that is both defaults and an empty cart.
  * Each spec file takes its own so parallel runs do not meet: 1–8 address book and editor, 9–16 mini cart,
  * 17–28 cart page, 29–32 offers and card form, 33–40 checkout (address books and carts set per test),
  * 41–48 payment and order result, 49–60 order history and details, 61–72 phone orders and returns,
- * 73–80 quotations, 81–84 product page actions.
+ * 73–80 quotations, 81–84 product page actions, 85–88 box figures from the product page to checkout.
  */
 export function shopper(n: number): { email: string; password: string; mobile: string } {
-  if (!Number.isInteger(n) || n < 1 || n > 84) throw new Error(`No scratch shopper ${n}`);
+  if (!Number.isInteger(n) || n < 1 || n > 88) throw new Error(`No scratch shopper ${n}`);
   const id = n <= 40 ? 100 + n : 160 + n;
   return { email: `shopper${String(n).padStart(2, '0')}@kivano.test`, password: DEV_DEMO_PASSWORD, mobile: `51${String(id).padStart(7, '0')}` };
 }

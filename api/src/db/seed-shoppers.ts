@@ -3,10 +3,10 @@ import type { Database } from './database';
 import { RIYADH_CITY } from './seed-geography';
 
 /**
- * Customers for browser tests. Scratch shoppers 1–84 (ids 101–140, then 201–244) each have one Riyadh address that is the
+ * Customers for browser tests. Scratch shoppers 1–88 (ids 101–140, then 201–248) each have one Riyadh address that is the
  * default for both roles; tests may change them. The two scenario customers are read-only.
  */
-export const SHOPPERS = 84;
+export const SHOPPERS = 88;
 export const FIRST_SHOPPER = 101;
 export const ADDRESS_BOOK_CUSTOMER = 150;
 export const ADDRESS_BOOK_EMAIL = 'addressbook@kivano.test';

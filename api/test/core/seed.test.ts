@@ -46,7 +46,7 @@ describe('seeded customers', () => {
       ...Array.from({ length: 40 }, (_, i) => `shopper${String(i + 1).padStart(2, '0')}@kivano.test`),
       'addressbook@kivano.test',
       'tenaddresses@kivano.test',
-      ...Array.from({ length: 44 }, (_, i) => `shopper${String(i + 41)}@kivano.test`),
+      ...Array.from({ length: 48 }, (_, i) => `shopper${String(i + 41)}@kivano.test`),
       ...Array.from({ length: 12 }, (_, i) => `acct${i + 1}@kivano.test`),
       ...SCENARIO_CUSTOMERS.filter((c) => !('noCity' in c)).map((c) => `${c.key}@kivano.test`),
     ]);
@@ -64,7 +64,7 @@ describe('seeded customers', () => {
          WHERE c.customer_email LIKE 'shopper%' GROUP BY c.customer_id ORDER BY c.customer_id`,
       )
       .all() as { customer_id: number; n: number; ship: number; bill: number; city: string }[];
-    expect(rows.map((r) => r.customer_id)).toEqual([...Array.from({ length: 40 }, (_, i) => 101 + i), ...Array.from({ length: 44 }, (_, i) => 201 + i)]);
+    expect(rows.map((r) => r.customer_id)).toEqual([...Array.from({ length: 40 }, (_, i) => 101 + i), ...Array.from({ length: 48 }, (_, i) => 201 + i)]);
     expect(rows.filter((r) => r.customer_id <= 132 || r.customer_id > 200).every((r) => r.n === 1 && r.ship === 1 && r.bill === 1 && r.city === 'Riyadh')).toBe(true);
   });
 
