@@ -17,6 +17,7 @@ import {
   linkSections,
   mergeSectionResult,
   priceFigure,
+  rangeLabel,
   priceUnavailable,
   priceValues,
   roundPrice,
@@ -110,6 +111,13 @@ describe('price data', () => {
     [0, '0'],
     [undefined, ''],
   ])('figure %j reads %j', (value, text) => expect(priceFigure(value)).toBe(text));
+
+  it.each([
+    [16, 'SR 16'],
+    [1300, 'SR 1,300'],
+    [0, 'SR 0'],
+    [undefined, ''],
+  ])('range end %j reads %j', (value, text) => expect(rangeLabel(value, 'SR ')).toBe(text));
 });
 
 describe('chipBackground', () => {

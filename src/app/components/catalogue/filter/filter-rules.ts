@@ -196,6 +196,12 @@ export function priceFigure(value: number | null | undefined): string {
   return value === null || value === undefined || !Number.isFinite(value) ? '' : figureFormat.format(value);
 }
 
+/** "SR 12,500": one end of the chosen price range; nothing before the range is known. */
+export function rangeLabel(value: number | null | undefined, symbol: string): string {
+  const figure = priceFigure(value);
+  return figure ? symbol + figure : '';
+}
+
 const CHIP_COLOURS = ['#38C2D4', '#6AD1DF', '#9BE0E9', '#CDF0F4'];
 
 /** A chip's background by its position: each lighter than the one before. */

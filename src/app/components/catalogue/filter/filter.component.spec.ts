@@ -279,19 +279,18 @@ describe('FilterComponent', () => {
       const range = el().querySelector('ion-range') as HTMLElement & { disabled: boolean };
       expect(range.disabled).toBe(true);
       expect(el().querySelector('.price-values')).toBeNull();
-      expect(el().querySelector('.price-bounds')).toBeNull();
     });
 
     it('without handed-in bounds fetches them: whole numbers, grouped labels, never disabled', () => {
       show({ priceRange: undefined });
-      expect(el().querySelector('.price-bounds')!.textContent).toContain('SR 0');
+      // Nothing is said of a range not known yet.
+      expect(el().querySelector('.price-values')!.textContent!.trim()).toBe('');
       answer(ApiEndpoints.priceRange, { code: 200, data: { min_product_price: '10.5', max_product_price: '999.5' } });
       const range = el().querySelector('ion-range') as HTMLElement & { value: unknown; max: number; disabled: boolean };
       expect(range.value).toEqual({ lower: 10, upper: 1000 });
       expect(range.max).toBe(1000);
       expect(range.disabled).toBe(false);
-      expect([...el().querySelectorAll('.price-values span')].map((s) => s.textContent)).toEqual(['10', '1,000']);
-      expect([...el().querySelectorAll('.price-bounds span')].map((s) => s.textContent)).toEqual(['SR 0', 'SR 1,000']);
+      expect([...el().querySelectorAll('.price-values bdi')].map((s) => s.textContent)).toEqual(['SR 10', 'SR 1,000']);
     });
 
     it('releasing a knob sends the range 500 ms later, without chips or navigation', () => {
@@ -299,7 +298,8 @@ describe('FilterComponent', () => {
       const range = el().querySelector('ion-range')!;
       range.dispatchEvent(new CustomEvent('ionInput', { detail: { value: { lower: 50, upper: 400 } } }));
       fixture.detectChanges();
-      expect(el().querySelector('.price-values')!.textContent).toContain('400');
+      // The range shown follows the knobs while they move.
+      expect([...el().querySelectorAll('.price-values bdi')].map((s) => s.textContent)).toEqual(['SR 50', 'SR 400']);
       range.dispatchEvent(new CustomEvent('ionKnobMoveEnd', { detail: { value: { lower: 100, upper: 500 } } }));
       settle(499);
       expect(selections).toEqual([]);

@@ -46,9 +46,9 @@ import {
   linkSections,
   mergeSectionResult,
   optionsKeyOf,
-  priceFigure,
   priceUnavailable,
   priceValues,
+  rangeLabel,
   storedSections,
   summaryText,
   supplierOptions,
@@ -437,8 +437,8 @@ export class FilterComponent implements OnInit, OnDestroy, FilterState {
     return this.ltr ? option.label : option.label_ar;
   }
 
-  figure(value: number | undefined): string {
-    return priceFigure(value);
+  rangeLabel(value: number | undefined): string {
+    return rangeLabel(value, this.currencySymbol);
   }
 
   private later(run: () => void, delay: number): void {

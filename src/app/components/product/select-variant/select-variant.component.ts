@@ -9,6 +9,7 @@ import {
   committedQuantity,
   decrementQuantity,
   incrementQuantity,
+  isWholeQuantity,
   quantityFromInput,
   quantityProblem,
   quantityRoom,
@@ -82,6 +83,11 @@ export class SelectVariantComponent implements OnInit, OnDestroy {
 
   get minQuantity(): number {
     return this.selected_subproduct?.min_quantity ?? 1;
+  }
+
+  /** A pasted fraction stays in the field, said under it; nothing is added. */
+  get fractionalQuantity(): boolean {
+    return !isWholeQuantity(this.productValue);
   }
 
   money(amount: unknown): string {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { FilterDialogResult, FilterOption, FilterSectionResult } from '../../../components/catalogue/filter/filter-types';
 import {
   bannerPage,
+  categoryLabel,
   chipsView,
   defaultRequest,
   filterCount,
@@ -267,6 +268,16 @@ describe('chipsView', () => {
   it('no chips change nothing', () => expect(chipsView({ filter_by: [] }, true)).toBeNull());
 });
 
+describe('categoryLabel', () => {
+  const rows = [{ category_name_en: 'Porcelain Tiles', category_name_ar: 'بلاط بورسلان' }, { category_name_en: 'Mosaic' }];
+  it.each([
+    ['Porcelain Tiles', true, 'Porcelain Tiles'],
+    ['Porcelain Tiles', false, 'بلاط بورسلان'],
+    ['Mosaic', false, 'Mosaic'],
+    ['Unknown', false, 'Unknown'],
+  ])('%s (ltr %s) reads %s', (label, ltr, text) => expect(categoryLabel(label, rows, ltr)).toBe(text));
+});
+
 describe('sheetOutcome', () => {
   const rows = (): FilterRows => ({
     categories: [{ category_id: 4 }, { category_id: 9 }],
@@ -306,6 +317,15 @@ describe('sheetOutcome', () => {
     expect(outcome.request).toMatchObject({ page: 1, category_id: [9], brand_id: [1] });
     expect(outcome).toMatchObject({ storeCategory: '9', filterCount: '3', reload: true, title: 'Floor', filterCategory: ['Floor'] });
     expect(pageRows.brands.map((b) => b.isChecked)).toEqual([true, false]);
+  });
+
+  it.each([
+    [true, 'Porcelain Tiles'],
+    [false, 'بلاط بورسلان'],
+  ])('names the page after the first picked category in the display language (ltr %s): %s', (ltr, title) => {
+    const pageRows = { ...rows(), categories: [{ category_id: 1, category_name_en: 'Porcelain Tiles', category_name_ar: 'بلاط بورسلان' }] };
+    const outcome = sheetOutcome(defaultRequest(), apply({ categoryData: [option(1, true)], filterCategoryData: ['Porcelain Tiles'] }), pageRows, ltr);
+    expect(outcome).toMatchObject({ title, filterCategory: ['Porcelain Tiles'] });
   });
 
   it('Clear drops every list, removes the stored category and counts 1', () => {

@@ -253,6 +253,12 @@ export function productsTitle(ltr: boolean): string {
   return ltr ? 'Products' : 'منتجات';
 }
 
+/** A category named by its English label, as the filter reports it, in the display language. */
+export function categoryLabel(label: string, rows: { category_name_en?: string; category_name_ar?: string }[], ltr: boolean): string {
+  if (ltr) return label;
+  return rows.find((r) => r.category_name_en === label)?.category_name_ar || label;
+}
+
 /** A page of a product list reply, with the picture fields the cards read. */
 export interface ListPage {
   rows: ProductListItem[];
@@ -367,7 +373,7 @@ export function chipsView(chips: FilterChips | null | undefined, ltr: boolean): 
 
 /** The page's filter rows that a sheet result's options tick. */
 export interface FilterRows {
-  categories: { category_id: number; isChecked?: boolean }[];
+  categories: { category_id: number; category_name_en?: string; category_name_ar?: string; isChecked?: boolean }[];
   brands: { brand_id: number; isChecked?: boolean }[];
   regions: { region_id: number; isChecked?: boolean }[];
   suppliers: { supplier_id: number; isChecked?: boolean }[];
@@ -429,7 +435,8 @@ export function sheetOutcome(current: ProductListRequest, result: FilterSheetRes
   }
   if (result.filterCategoryData) {
     outcome.filterCategory = [...result.filterCategoryData];
-    outcome.title = result.filterCategoryData[0] ?? productsTitle(ltr);
+    const first = result.filterCategoryData[0];
+    outcome.title = first === undefined ? productsTitle(ltr) : categoryLabel(first, rows.categories, ltr);
   }
   outcome.filterCount = filterCount(request);
   const labels = [result.filterCategoryData, result.filterSupplierData, result.filterRegionData, result.filterBrandData];

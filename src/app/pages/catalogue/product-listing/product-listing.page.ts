@@ -45,6 +45,7 @@ import {
   PAGE_SIZE,
   SORT_CHOICES,
   bannerPage,
+  categoryLabel,
   chipsView,
   defaultRequest,
   firstPageBounds,
@@ -186,6 +187,11 @@ export class ProductListingPage implements OnInit, OnDestroy {
 
   get headerCategoryName(): string | undefined {
     return this.ltr ? this.category_name_en : this.category_name_ar;
+  }
+
+  /** The one category picked in the panel, which reports it by its English label. */
+  get pickedCategoryName(): string {
+    return categoryLabel(this.filterCategoryData[0] ?? '', this.categoryData, this.ltr);
   }
 
   private readonly store: KeyStore = {

@@ -13,6 +13,7 @@ import { QuotationFlowService } from '../../../components/quotations/quotation-f
 import { NotifyMeComponent } from '../../../components/product/notify-me/notify-me.component';
 import { OrderSampleComponent } from '../../../components/product/order-sample/order-sample.component';
 import { ProductReviewComponent } from '../../../components/product/product-review/product-review.component';
+import { unitFigure } from '../../../components/product/unit-figure';
 import type { DesignOptionList } from '../../../components/product/design-and-color/design-options';
 import { ApiEndpoints } from '../../../services/api-endpoints';
 import type { ApiResponse } from '../../../services/api-response';
@@ -58,6 +59,7 @@ import {
   committedQuantity,
   decrementQuantity,
   incrementQuantity,
+  isWholeQuantity,
   quantityFromInput,
   quantityProblem,
   quantityRoom,
@@ -223,8 +225,9 @@ export class ProductDetailPage implements OnInit, OnDestroy {
     return this.ltr ? this.mainProductData?.secondary_unit_name_en : this.mainProductData?.secondary_unit_name_ar;
   }
 
-  get ratio(): string | number | undefined {
-    return this.selected_subproduct?.conversation_ratio;
+  /** Secondary units one selling unit makes, as shown. */
+  get ratio(): string {
+    return unitFigure(this.selected_subproduct?.conversation_ratio);
   }
 
   get showUnitPrice(): boolean {
@@ -237,6 +240,11 @@ export class ProductDetailPage implements OnInit, OnDestroy {
 
   get minQuantity(): number {
     return this.selected_subproduct?.min_quantity ?? 1;
+  }
+
+  /** The field holds a fraction ("2.5" pasted): said under it, and nothing is added or asked for. */
+  get fractionalQuantity(): boolean {
+    return !isWholeQuantity(this.productValue);
   }
 
   get hasDiscountBadge(): boolean {
@@ -701,6 +709,7 @@ export class ProductDetailPage implements OnInit, OnDestroy {
   openRfqConfirmation(): void {
     const variant = this.selected_subproduct;
     if (!variant) return;
+    if (this.fractionalQuantity) return;
     const total = lineTotal(variant, this.productValue);
     if (!this.signedIn()) {
       void this.authDialogs.openLogin({ selected_Product: variant, product_value: total });

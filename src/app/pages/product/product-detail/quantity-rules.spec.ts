@@ -34,6 +34,7 @@ describe('quantity rules', () => {
     ['abc', 5],
     ['3', 3],
     ['12', 12],
+    ['2.5', 2.5],
   ])('typing %j gives %s', (text, q) => expect(quantityFromInput(text, 5)).toBe(q));
 
   it.each([
@@ -47,6 +48,9 @@ describe('quantity rules', () => {
     [5, undefined],
     [12, undefined],
     [13, 'available'],
+    [5.5, 'whole'],
+    [2.5, 'whole'],
+    [12.5, 'whole'],
   ])('the add action finds %s %s', (q, problem) => expect(quantityProblem(q, v)).toBe(problem));
 
   it.each([

@@ -32,8 +32,14 @@ export function incrementQuantity(value: number, v: Bounds): number {
   return value < quantityRoom(v) ? value + 1 : value;
 }
 
+/** Quantities are whole units: a pasted "2.5" stays in the field, told and refused, never sent as 2. */
+export function isWholeQuantity(value: number): boolean {
+  return Number.isInteger(value);
+}
+
 /** Why the add action refuses the quantity, if it does. */
-export function quantityProblem(value: number, v: Bounds): 'min' | 'available' | undefined {
+export function quantityProblem(value: number, v: Bounds): 'whole' | 'min' | 'available' | undefined {
+  if (!isWholeQuantity(value)) return 'whole';
   if (value < v.min_quantity) return 'min';
   if (value > quantityRoom(v)) return 'available';
   return undefined;
