@@ -9,6 +9,7 @@ import { signInLimits } from './sign-in/limits';
 import { setTokenLifetime } from './sign-in/tokens';
 import { cors } from './http/cors';
 import { errorHandler, malformedPath, notFound } from './http/errors';
+import { replyLanguage } from './http/reply-language';
 import { securityHeaders } from './http/security';
 import { headerChecks } from './http/guards';
 import { devRouter } from './outbox';
@@ -70,6 +71,7 @@ export function createApi(settings: ApiSettings, options: ApiOptions = {}): { ap
   app.set('etag', false);
   app.set('trust proxy', settings.trustProxy);
 
+  app.use(replyLanguage);
   app.use(securityHeaders);
   app.use(cors(settings.allowedOrigins));
   app.use(malformedPath);

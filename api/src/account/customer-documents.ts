@@ -3,7 +3,8 @@ import { join, resolve } from 'node:path';
 import { Router } from 'express';
 import type { ApiSettings } from '../../../config/settings';
 import type { Database } from '../db/database';
-import { fail, MESSAGES } from '../http/reply';
+import { MESSAGES } from '../http/messages';
+import { fail } from '../http/reply';
 
 export type DocumentField = 'customer_cr_url' | 'customer_vat_url' | 'national_address_url';
 
@@ -90,7 +91,7 @@ export function customerDocumentsRouter(db: Database, settings: ApiSettings): Ro
   });
   // A browser tab opened on a gone or wrong link gets a real 404.
   router.use('/customer-documents', (_req, res) => {
-    res.status(404).json(fail(404, MESSAGES.notFound));
+    res.status(404).json(fail(404, MESSAGES.http.notFound));
   });
   return router;
 }

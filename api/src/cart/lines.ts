@@ -1,6 +1,7 @@
 import type { Database } from '../db/database';
 import type { Language } from '../http/input';
 import { inList } from '../http/paging';
+import { MESSAGES, say, type Text } from '../http/messages';
 import { ApiError } from '../http/reply';
 import {
   priceCart,
@@ -76,7 +77,7 @@ export const VARIANT_JOINS = `JOIN product p ON p.product_id = v.main_product_re
   LEFT JOIN unit smp ON smp.unit_id = p.sample_unit_id
   JOIN supplier s ON s.supplier_id = p.supplier_id`;
 
-export const UNAVAILABLE = 'This product is no longer available.';
+export const UNAVAILABLE = MESSAGES.cart.unavailable;
 
 /** A variant that is still on sale, or a 404. */
 export function variantForSale(db: Database, variantId: number): VariantRow {
@@ -90,24 +91,24 @@ export function variantForSale(db: Database, variantId: number): VariantRow {
   return row;
 }
 
-const unitName = (v: VariantRow, isSample: boolean) =>
-  isSample && v.sample_unit_name_en ? v.sample_unit_name_en : v.unit_name_en;
+/** The unit of a variant's quantities, in both languages. */
+const unitOf = (v: VariantRow): Text => ({ en: v.unit_name_en, ar: v.unit_name_ar });
 
 /** Stock, minimum and sample rules for putting `quantity` of a variant in a line. */
 export function checkQuantity(v: VariantRow, isSample: boolean, quantity: number): void {
-  if (v.available_quantity <= 0) throw new ApiError(400, 'This product is out of stock.');
+  if (v.available_quantity <= 0) throw new ApiError(400, MESSAGES.cart.outOfStock);
   if (isSample) {
-    if (!v.is_sample_unit_available) throw new ApiError(400, 'Samples are not available for this product.');
+    if (!v.is_sample_unit_available) throw new ApiError(400, MESSAGES.cart.noSamples);
     if (quantity > v.max_sample_unit_provided) {
-      throw new ApiError(400, `You can order at most ${v.max_sample_unit_provided} samples of this product.`);
+      throw new ApiError(400, say(MESSAGES.cart.sampleLimit, { count: v.max_sample_unit_provided }));
     }
     return;
   }
   if (quantity < v.min_quantity) {
-    throw new ApiError(400, `The minimum order for this product is ${v.min_quantity} ${unitName(v, false)}.`);
+    throw new ApiError(400, say(MESSAGES.cart.minimum, { count: v.min_quantity, unit: unitOf(v) }));
   }
   if (quantity > v.available_quantity) {
-    throw new ApiError(400, `Only ${v.available_quantity} ${unitName(v, false)} of this product are in stock.`);
+    throw new ApiError(400, say(MESSAGES.cart.inStock, { count: v.available_quantity, unit: unitOf(v) }));
   }
 }
 

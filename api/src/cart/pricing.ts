@@ -1,4 +1,5 @@
 import type { Language } from '../http/input';
+import { MESSAGES, say } from '../http/messages';
 import { ApiError } from '../http/reply';
 
 /** All amounts here are whole halalas (1/100 SR), so sums never drift. */
@@ -81,10 +82,10 @@ export function percentOf(amount: number, percent: number): number {
 
 /** What the coupon takes off the non-sample items; refuses a cart it does not apply to. */
 export function couponDiscount(eligible: number, coupon: CouponTerms): number {
-  if (eligible === 0) throw new ApiError(400, 'Coupons apply to products only, not to samples.');
+  if (eligible === 0) throw new ApiError(400, MESSAGES.coupons.productsOnly);
   const minimum = toHalalas(coupon.min_order_amount);
   if (eligible < minimum) {
-    throw new ApiError(400, `Add products worth SR ${toSr(minimum)} or more to use the coupon ${coupon.coupon_code}.`);
+    throw new ApiError(400, say(MESSAGES.coupons.minimum, { amount: toSr(minimum), code: coupon.coupon_code }));
   }
   if (coupon.discount_type === 'PRICE') return Math.min(toHalalas(coupon.discount_value), eligible);
   const discount = percentOf(eligible, coupon.discount_value);

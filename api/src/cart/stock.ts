@@ -1,8 +1,9 @@
 import type { Database } from '../db/database';
+import { MESSAGES } from '../http/messages';
 import { ApiError } from '../http/reply';
 import type { LineRow } from './lines';
 
-export const SOLD_OUT = 'One of product is out of stock in cart';
+export const SOLD_OUT = MESSAGES.cart.soldOut;
 
 interface Taken {
   product_id: number;

@@ -1,8 +1,9 @@
 import type { Database } from '../db/database';
 import { coordinate, locationId, type Fields } from '../http/input';
+import { MESSAGES } from '../http/messages';
 import { ApiError } from '../http/reply';
 
-export const NO_ADDRESS = 'Please add or select a shipping address';
+export const NO_ADDRESS = MESSAGES.addresses.noShippingAddress;
 
 export interface Address {
   address_id: number;
@@ -73,7 +74,7 @@ export function readLocation(db: Database, customerId: number, fields: Fields): 
   }
   if (cityId !== undefined) {
     if (!db.prepare('SELECT 1 FROM city WHERE city_id = ?').get(cityId)) {
-      throw new ApiError(400, 'Please select a valid city.');
+      throw new ApiError(400, MESSAGES.addresses.cityInvalid);
     }
     return { cityId };
   }

@@ -1,8 +1,9 @@
 import type { ErrorRequestHandler, RequestHandler } from 'express';
-import { ApiError, fail, MESSAGES } from './reply';
+import { MESSAGES, type Message } from './messages';
+import { ApiError, fail } from './reply';
 
 export const notFound: RequestHandler = (_req, res) => {
-  res.json(fail(404, MESSAGES.notFound));
+  res.json(fail(404, MESSAGES.http.notFound));
 };
 
 /** A path whose %-escapes do not decode is answered here, before any route tries to read it. */
@@ -10,7 +11,7 @@ export const malformedPath: RequestHandler = (req, res, next) => {
   try {
     decodeURIComponent(req.path);
   } catch {
-    res.json(fail(400, MESSAGES.badAddress));
+    res.json(fail(400, MESSAGES.http.badAddress));
     return;
   }
   next();
@@ -21,12 +22,12 @@ interface HttpError {
   type?: string;
 }
 
-function failure(err: unknown): { code: number; message: string } | undefined {
-  if (err instanceof ApiError) return { code: err.code, message: err.message };
+function failure(err: unknown): { code: number; message: Message } | undefined {
+  if (err instanceof ApiError) return { code: err.code, message: err.text };
   const e = (err ?? {}) as HttpError;
-  if (e.type === 'entity.parse.failed') return { code: 400, message: MESSAGES.badJson };
-  if (e.type === 'entity.too.large') return { code: 413, message: MESSAGES.tooLarge };
-  if (typeof e.status === 'number' && e.status >= 400 && e.status < 500) return { code: e.status, message: MESSAGES.unreadable };
+  if (e.type === 'entity.parse.failed') return { code: 400, message: MESSAGES.http.badJson };
+  if (e.type === 'entity.too.large') return { code: 413, message: MESSAGES.http.tooLarge };
+  if (typeof e.status === 'number' && e.status >= 400 && e.status < 500) return { code: e.status, message: MESSAGES.http.unreadable };
   return undefined;
 }
 
@@ -42,6 +43,6 @@ export const errorHandler: ErrorRequestHandler = (err: unknown, req, res, _next)
     res.destroy();
     return;
   }
-  const { code, message } = known ?? { code: 500, message: MESSAGES.serverError };
+  const { code, message } = known ?? { code: 500, message: MESSAGES.http.serverError };
   res.json(fail(code, message));
 };

@@ -1,5 +1,6 @@
 import express, { type Request } from 'express';
 import { bodyOf, type Fields } from './input';
+import { MESSAGES } from './messages';
 import { ApiError } from './reply';
 
 /** Keeps a multipart body as raw bytes, up to `limit`, for `formFields`. */
@@ -15,7 +16,7 @@ export async function formFields(req: Request): Promise<Fields> {
   try {
     form = await new Response(req.body, { headers: { 'content-type': req.get('content-type') ?? '' } }).formData();
   } catch {
-    throw new ApiError(400, 'The form data could not be read.');
+    throw new ApiError(400, MESSAGES.http.unreadableForm);
   }
   const fields: Record<string, string | string[]> = {};
   for (const [name, value] of form) {

@@ -3,7 +3,8 @@ import type { RequestHandler } from 'express';
 import type { ApiSettings } from '../../../config/settings';
 import { customerForToken } from '../sign-in/tokens';
 import type { Database } from '../db/database';
-import { fail, MESSAGES } from './reply';
+import { MESSAGES } from './messages';
+import { fail } from './reply';
 
 const VERSION = /^\d{1,6}(\.\d{1,6}){0,3}$/;
 
@@ -35,7 +36,7 @@ export function headerChecks(settings: ApiSettings, db: Database): RequestHandle
     if (req.method === 'OPTIONS' || unchecked(req.path)) return next();
 
     if (!isVersionAtLeast(req.get('appversion'), settings.minAppVersion)) {
-      res.json(fail(403, MESSAGES.updateApp));
+      res.json(fail(403, MESSAGES.http.updateApp));
       return;
     }
 
@@ -43,7 +44,7 @@ export function headerChecks(settings: ApiSettings, db: Database): RequestHandle
     if (auth && sameSecret(auth, settings.anonymousKey)) return next();
     const customer = auth ? customerForToken(db, auth) : undefined;
     if (!customer) {
-      res.json(fail(401, MESSAGES.sessionExpired));
+      res.json(fail(401, MESSAGES.http.sessionExpired));
       return;
     }
     req.customer = customer;
@@ -54,7 +55,7 @@ export function headerChecks(settings: ApiSettings, db: Database): RequestHandle
 /** Put on endpoints that a guest may not use. */
 export const requireCustomer: RequestHandler = (req, res, next) => {
   if (!req.customer) {
-    res.json(fail(401, MESSAGES.sessionExpired));
+    res.json(fail(401, MESSAGES.http.sessionExpired));
     return;
   }
   next();

@@ -1,4 +1,5 @@
 import type { Request } from 'express';
+import { MESSAGES, say } from './messages';
 import { ApiError } from './reply';
 
 /** A JSON body, a parsed form or a query: names to raw values. */
@@ -14,7 +15,7 @@ export function bodyOf(req: Request): Fields {
   const body: unknown = req.body;
   if (body === undefined || body === null) return {};
   if (typeof body !== 'object' || Array.isArray(body) || Buffer.isBuffer(body)) {
-    throw new ApiError(400, 'The request body must be a JSON object.');
+    throw new ApiError(400, MESSAGES.http.notObject);
   }
   return body as Fields;
 }
@@ -22,7 +23,7 @@ export function bodyOf(req: Request): Fields {
 function raw(fields: Fields, name: string): unknown {
   const value = fields[name];
   if (Array.isArray(value) && value.length > 1 && value.every((v) => typeof v === 'string')) {
-    throw new ApiError(400, `Give "${name}" only once.`);
+    throw new ApiError(400, say(MESSAGES.input.once, { name }));
   }
   return value;
 }
@@ -44,14 +45,14 @@ export function optionalId(fields: Fields, name: string): number | undefined {
   if (absent(value)) return undefined;
   const text = digits(value);
   if (text === undefined || !ID.test(text) || Number(text) < 1) {
-    throw new ApiError(400, `"${name}" must be a valid id.`);
+    throw new ApiError(400, say(MESSAGES.input.id, { name }));
   }
   return Number(text);
 }
 
 export function requiredId(fields: Fields, name: string): number {
   const id = optionalId(fields, name);
-  if (id === undefined) throw new ApiError(400, `"${name}" is required.`);
+  if (id === undefined) throw new ApiError(400, say(MESSAGES.input.required, { name }));
   return id;
 }
 
@@ -72,7 +73,7 @@ export const MAX_IDS = 100;
 export function idsOf(fields: Fields, name: string, max = MAX_IDS): number[] {
   const value = fields[name];
   if (value === undefined || value === null) return [];
-  const refuse = () => new ApiError(400, `"${name}" must be a list of ids, such as [4, 9] or "4,9".`);
+  const refuse = () => new ApiError(400, say(MESSAGES.input.ids, { name }));
   const parts = Array.isArray(value) ? value : [value];
   const tokens = parts.flatMap((p) => {
     const text = digits(p);
@@ -82,7 +83,7 @@ export function idsOf(fields: Fields, name: string, max = MAX_IDS): number[] {
   if (tokens.every((t) => t === '')) return [];
   if (!tokens.every((t) => ID.test(t) && Number(t) >= 1)) throw refuse();
   const ids = [...new Set(tokens.map(Number))];
-  if (ids.length > max) throw new ApiError(400, `"${name}" may hold at most ${max} ids.`);
+  if (ids.length > max) throw new ApiError(400, say(MESSAGES.input.tooManyIds, { name, max }));
   return ids;
 }
 
@@ -91,20 +92,20 @@ export function optionalAmount(fields: Fields, name: string, max = 1_000_000_000
   const value = raw(fields, name);
   if (absent(value)) return undefined;
   const n = typeof value === 'number' ? value : typeof value === 'string' && AMOUNT.test(value.trim()) ? Number(value) : NaN;
-  if (!Number.isFinite(n) || n < 0 || n > max) throw new ApiError(400, `"${name}" must be a number from 0 to ${max}.`);
+  if (!Number.isFinite(n) || n < 0 || n > max) throw new ApiError(400, say(MESSAGES.input.amount, { name, max }));
   return n === 0 ? undefined : n;
 }
 
 /** A whole number from 1 up to `max`, as a number or digit text. */
 export function quantity(fields: Fields, name: string, max = 1_000_000): number {
   const value = raw(fields, name);
-  if (absent(value)) throw new ApiError(400, `"${name}" is required.`);
+  if (absent(value)) throw new ApiError(400, say(MESSAGES.input.required, { name }));
   const text = digits(value);
   if (text === undefined || !WHOLE.test(text) || Number(text) < 1) {
-    throw new ApiError(400, `"${name}" must be a whole number from 1.`);
+    throw new ApiError(400, say(MESSAGES.input.whole, { name }));
   }
   const n = Number(text);
-  if (n > max) throw new ApiError(400, `"${name}" must be at most ${max}.`);
+  if (n > max) throw new ApiError(400, say(MESSAGES.input.atMost, { name, max }));
   return n;
 }
 
@@ -114,7 +115,7 @@ export function optionalFlag(fields: Fields, name: string): boolean | undefined 
   if (absent(value)) return undefined;
   if (value === true || value === 1 || value === 'true' || value === '1') return true;
   if (value === false || value === 0 || value === 'false' || value === '0') return false;
-  throw new ApiError(400, `"${name}" must be true or false.`);
+  throw new ApiError(400, say(MESSAGES.input.flag, { name }));
 }
 
 /** A coordinate; 0 is a valid value. */
@@ -124,7 +125,7 @@ export function coordinate(fields: Fields, name: 'latitude' | 'longitude'): numb
   const n = typeof value === 'number' ? value : typeof value === 'string' && DECIMAL.test(value.trim()) ? Number(value) : NaN;
   const limit = name === 'latitude' ? 90 : 180;
   if (!Number.isFinite(n) || Math.abs(n) > limit) {
-    throw new ApiError(400, `"${name}" must be a number from -${limit} to ${limit}.`);
+    throw new ApiError(400, say(MESSAGES.input.coordinate, { name, limit }));
   }
   return n;
 }
@@ -133,9 +134,9 @@ export function coordinate(fields: Fields, name: 'latitude' | 'longitude'): numb
 export function optionalText(fields: Fields, name: string, max: number): string | undefined {
   const value = raw(fields, name);
   if (absent(value)) return undefined;
-  if (typeof value !== 'string') throw new ApiError(400, `"${name}" must be text.`);
+  if (typeof value !== 'string') throw new ApiError(400, say(MESSAGES.input.text, { name }));
   const text = value.trim();
-  if (text.length > max) throw new ApiError(400, `"${name}" must be at most ${max} characters.`);
+  if (text.length > max) throw new ApiError(400, say(MESSAGES.input.textLength, { name, max }));
   return text;
 }
 
@@ -144,7 +145,7 @@ export function choice<T extends string>(fields: Fields, name: string, allowed: 
   const value = raw(fields, name);
   if (absent(value)) return undefined;
   if (typeof value !== 'string' || !(allowed as readonly string[]).includes(value.trim())) {
-    throw new ApiError(400, `"${name}" must be one of: ${allowed.join(', ')}.`);
+    throw new ApiError(400, say(MESSAGES.input.oneOf, { name, allowed: allowed.join(', ') }));
   }
   return value.trim() as T;
 }

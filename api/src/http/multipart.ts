@@ -1,5 +1,6 @@
 import type { Request } from 'express';
 import { bodyOf, type Fields } from './input';
+import { MESSAGES, say } from './messages';
 import { ApiError } from './reply';
 
 export interface UploadedFile {
@@ -23,7 +24,7 @@ export async function multipartForm(req: Request): Promise<MultipartForm> {
   try {
     form = await new Response(req.body, { headers: { 'content-type': req.get('content-type') ?? '' } }).formData();
   } catch {
-    throw new ApiError(400, 'The form data could not be read.');
+    throw new ApiError(400, MESSAGES.http.unreadableForm);
   }
   const fields: Record<string, string | string[]> = {};
   const files = new Map<string, UploadedFile>();
@@ -33,7 +34,7 @@ export async function multipartForm(req: Request): Promise<MultipartForm> {
       fields[name] = seen === undefined ? value : [...(Array.isArray(seen) ? seen : [seen]), value];
       continue;
     }
-    if (files.has(name)) throw new ApiError(400, `Give "${name}" only once.`);
+    if (files.has(name)) throw new ApiError(400, say(MESSAGES.input.once, { name }));
     files.set(name, { name: value.name, bytes: Buffer.from(await value.arrayBuffer()) });
   }
   return { fields, files };

@@ -1,4 +1,5 @@
 import type { Database } from '../db/database';
+import { MESSAGES, say } from './messages';
 import { ApiError, type ListData } from './reply';
 
 export const MAX_PAGE_SIZE = 100;
@@ -11,7 +12,7 @@ type Query = Record<string, unknown>;
 function single(query: Query, name: string): string | undefined {
   const value = query[name];
   if (value === undefined) return undefined;
-  if (typeof value !== 'string') throw new ApiError(400, `Give "${name}" only once.`);
+  if (typeof value !== 'string') throw new ApiError(400, say(MESSAGES.input.once, { name }));
   return value.trim();
 }
 
@@ -19,10 +20,10 @@ function positiveInt(query: Query, name: string, max: number): number | undefine
   const value = single(query, name);
   if (value === undefined || value === '') return undefined;
   if (!/^\d{1,9}$/.test(value) || Number(value) < 1) {
-    throw new ApiError(400, `"${name}" must be a whole number from 1.`);
+    throw new ApiError(400, say(MESSAGES.input.whole, { name }));
   }
   const n = Number(value);
-  if (n > max) throw new ApiError(400, `"${name}" must be at most ${max}.`);
+  if (n > max) throw new ApiError(400, say(MESSAGES.input.atMost, { name, max }));
   return n;
 }
 
@@ -30,7 +31,7 @@ function positiveInt(query: Query, name: string, max: number): number | undefine
 export function paging(query: Query, maxSize = MAX_PAGE_SIZE): Paging {
   const dropdown = single(query, 'dropdown');
   if (dropdown !== undefined && !['', 'true', 'false'].includes(dropdown)) {
-    throw new ApiError(400, '"dropdown" must be true or false.');
+    throw new ApiError(400, say(MESSAGES.input.flag, { name: 'dropdown' }));
   }
   if (dropdown === 'true') return { all: true };
 
@@ -38,7 +39,7 @@ export function paging(query: Query, maxSize = MAX_PAGE_SIZE): Paging {
   const size = positiveInt(query, 'size', maxSize);
   const limit = positiveInt(query, 'limit', maxSize);
   if (size !== undefined && limit !== undefined && size !== limit) {
-    throw new ApiError(400, 'Give either "size" or "limit", not both.');
+    throw new ApiError(400, MESSAGES.input.sizeOrLimit);
   }
   const perPage = size ?? limit ?? DEFAULT_PAGE_SIZE;
   return { all: false, page, size: perPage, offset: (page - 1) * perPage };
@@ -55,7 +56,7 @@ export function bodyPaging(body: Query, fields: readonly PageField[] = PAGE_FIEL
     if (value === undefined || value === null) continue;
     if (typeof value === 'number' || typeof value === 'boolean') query[name] = String(value);
     else if (typeof value === 'string') query[name] = value;
-    else throw new ApiError(400, `"${name}" must be ${name === 'dropdown' ? 'true or false' : 'a whole number from 1'}.`);
+    else throw new ApiError(400, say(name === 'dropdown' ? MESSAGES.input.flag : MESSAGES.input.whole, { name }));
   }
   return paging(query, maxSize);
 }
@@ -70,10 +71,10 @@ export function idList(query: Query, name: string, max = 100): number[] {
   const value = single(query, name);
   if (value === undefined || value === '') return [];
   if (!/^\d{1,9}(,\d{1,9})*$/.test(value)) {
-    throw new ApiError(400, `"${name}" must be an id or a comma-separated list of ids.`);
+    throw new ApiError(400, say(MESSAGES.input.idOrIds, { name }));
   }
   const ids = [...new Set(value.split(',').map(Number))];
-  if (ids.length > max) throw new ApiError(400, `"${name}" may hold at most ${max} ids.`);
+  if (ids.length > max) throw new ApiError(400, say(MESSAGES.input.tooManyIds, { name, max }));
   return ids;
 }
 

@@ -1,6 +1,9 @@
+import { MESSAGES, type Message } from './messages';
+
 export interface Reply<T = unknown> {
   code: number;
-  message: string;
+  /** Sent in the request's language (`replyLanguage`). */
+  message: Message;
   data: T;
 }
 
@@ -10,32 +13,24 @@ export interface ListData<T> {
   enable_next: boolean;
 }
 
-export function ok<T>(data: T, message = 'Success'): Reply<T> {
+export function ok<T>(data: T, message: Message = MESSAGES.http.success): Reply<T> {
   return { code: 200, message, data };
 }
 
-export function fail(code: number, message: string): Reply<Record<string, never>> {
+export function fail(code: number, message: Message): Reply<Record<string, never>> {
   return { code, message, data: {} };
 }
 
-/** A business failure; the error handler turns it into a `fail` reply. */
+/** A business failure; the error handler turns it into a `fail` reply. Its `message` is the English text, for logs. */
 export class ApiError extends Error {
+  readonly text: Message;
+
   constructor(
     readonly code: number,
-    message: string,
+    message: Message,
   ) {
-    super(message);
+    super(typeof message === 'string' ? message : message.en);
     this.name = 'ApiError';
+    this.text = message;
   }
 }
-
-export const MESSAGES = {
-  notFound: 'Not found',
-  sessionExpired: 'Your session has expired. Please sign in again.',
-  updateApp: 'A newer version of Kivano Marketplace is available. Please update the app to continue.',
-  badJson: 'The request body is not valid JSON.',
-  tooLarge: 'The request body is too large.',
-  unreadable: 'The request could not be read.',
-  badAddress: 'The address is not valid.',
-  serverError: 'Something went wrong. Please try again later.',
-} as const;

@@ -1,4 +1,5 @@
 import type { Database } from '../db/database';
+import { MESSAGES } from '../http/messages';
 
 const EMAIL = /^[^\s@]{1,64}@[^\s@.]+(\.[^\s@.]+)+$/;
 /** Nine digits, optionally after "+", a 1-3 digit country code and a space or hyphen. */
@@ -6,8 +7,7 @@ const MOBILE_FORM = /^(?:\+?\d{1,3}[ -]?)?(\d{9})$/;
 const MOBILE = /^\d{9}$/;
 const PASSWORD = /^(?=.*[A-Z])(?=.*[a-z])(?=.*\d)(?=.*[#?!$%^&*\-@]).{8,25}$/;
 
-export const PASSWORD_RULE =
-  'Please enter password having alphanumeric combination with minimum of 8 characters and maximum of 25 characters with one uppercase & one special character';
+export const PASSWORD_RULE = MESSAGES.auth.passwordRule;
 
 export function isEmail(value: string): boolean {
   return value.length <= 254 && EMAIL.test(value);

@@ -1,12 +1,12 @@
 import type { Request, RequestHandler, Response } from 'express';
 import { ipKeyGenerator, rateLimit, type Options, type RateLimitInfo } from 'express-rate-limit';
 import type { ApiSettings } from '../../../config/settings';
-import { languageOf } from '../http/input';
+import { MESSAGES } from '../http/messages';
 import { fail } from '../http/reply';
 import { tooManyAttempts } from './wait-message';
 
 /** For limits of one minute elsewhere in the API; the sign-in limits state the real wait. */
-export const TOO_MANY_REQUESTS = 'Too many attempts. Please wait a minute and try again.';
+export const TOO_MANY_REQUESTS = MESSAGES.http.tooManyRequests;
 
 const MINUTE_MS = 60 * 1000;
 const ACCOUNT_WINDOW_MS = 15 * MINUTE_MS;
@@ -19,7 +19,7 @@ export function clientKey(req: Request): string {
 /** HTTP 429 with the wait, in the request's language and as Retry-After. */
 export function tooMany(req: Request, res: Response, waitMs: number): void {
   res.setHeader('Retry-After', String(Math.max(1, Math.ceil(waitMs / 1000))));
-  res.status(429).json(fail(429, tooManyAttempts(waitMs, languageOf(req))));
+  res.status(429).json(fail(429, tooManyAttempts(waitMs)));
 }
 
 function limiter(limit: number, windowMs: number, options: Partial<Options> = {}) {

@@ -1,5 +1,6 @@
 import { randomInt, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { Database } from '../db/database';
+import { MESSAGES } from '../http/messages';
 import { ApiError } from '../http/reply';
 import { sendToOutbox } from '../outbox';
 import { sha256 } from './tokens';
@@ -13,15 +14,7 @@ export const VERIFIED_FOR_MS = 15 * 60 * 1000;
 export const MAX_WRONG_ATTEMPTS = 5;
 export const MAX_RESENDS = 5;
 
-export const OTP_MESSAGES = {
-  invalid: 'Invalid OTP',
-  expired: 'OTP has expired. Please request a new one.',
-  tooManyAttempts: 'Too many wrong attempts. Please request a new code.',
-  unknown: 'This code is not valid any more. Please request a new one.',
-  used: 'This code has already been used. Please request a new one.',
-  resendLimit: 'Resend limit reached',
-  mismatch: 'This code was not sent for this request.',
-} as const;
+export const OTP_MESSAGES = MESSAGES.otp;
 
 export interface RegistrationKeys {
   customer_email: string;

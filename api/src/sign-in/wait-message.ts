@@ -1,4 +1,5 @@
 import type { Language } from '../http/input';
+import { MESSAGES, say, type Text } from '../http/messages';
 
 /** Arabic counted nouns: one, two, three to ten, eleven and more. */
 function arabicCount(n: number, [one, two, few, many]: [string, string, string, string]): string {
@@ -20,9 +21,7 @@ export function waitText(ms: number, language: Language): string {
   return minutes === 1 ? '1 minute' : `${minutes} minutes`;
 }
 
-export function tooManyAttempts(ms: number, language: Language): string {
-  const wait = waitText(ms, language);
-  return language === 'AR'
-    ? `محاولات كثيرة جدًا. يرجى الانتظار ${wait} ثم المحاولة مرة أخرى.`
-    : `Too many attempts. Please wait ${wait} and try again.`;
+/** The refusal of a sign-in limit, with its wait, in both languages. */
+export function tooManyAttempts(ms: number): Text {
+  return say(MESSAGES.http.tooManyAttempts, { wait: { en: waitText(ms, 'EN'), ar: waitText(ms, 'AR') } });
 }

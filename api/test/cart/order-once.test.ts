@@ -141,7 +141,7 @@ describe('one cart, one order', () => {
     expect((await order(buyer(5), 'sadad')).code).toBe(200);
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(Date.now() + (REPLAY_MINUTES + 1) * 60_000);
-    expect(await order(buyer(5), 'sadad')).toMatchObject({ code: 400, message: CHECKOUT_MESSAGES.empty });
+    expect(await order(buyer(5), 'sadad')).toMatchObject({ code: 400, message: CHECKOUT_MESSAGES.empty.en });
     expect(ordersOf(tile)).toBe(1);
   });
 
@@ -180,7 +180,7 @@ describe('one cart, one order', () => {
       total_quantity: number;
     }).total_quantity;
     expect(left(tile)).toBe(100 - taken);
-    expect((await pay(customer, first.data, CARD.success)).body).toMatchObject({ code: 400, message: PAYMENT_MESSAGES.superseded });
+    expect((await pay(customer, first.data, CARD.success)).body).toMatchObject({ code: 400, message: PAYMENT_MESSAGES.superseded.en });
     expect(cardPayments(first.data.invoice_id)).toBe(0);
     if (way === 'card') expect((await pay(customer, second.data, CARD.success)).body.code).toBe(200);
   });
@@ -201,7 +201,7 @@ describe('orders take their stock', () => {
     for (const customer of customers) {
       const reply = await order(customer, way);
       answered.push(reply.code);
-      if (reply.code !== 200) expect(reply.message).toBe(CHECKOUT_MESSAGES.soldOut);
+      if (reply.code !== 200) expect(reply.message).toBe(CHECKOUT_MESSAGES.soldOut.en);
     }
     expect(answered).toEqual(codes);
     const accepted = quantities.filter((_, i) => codes[i] === 200);
@@ -222,7 +222,7 @@ describe('orders take their stock', () => {
     await fillCart(second, tile, 500);
     const held = await order(first, 'card');
     expect(held.code).toBe(200);
-    expect(await order(second, 'card')).toMatchObject({ code: 400, message: CHECKOUT_MESSAGES.soldOut });
+    expect(await order(second, 'card')).toMatchObject({ code: 400, message: CHECKOUT_MESSAGES.soldOut.en });
     await end(first, held.data);
     expect(await statusOf(first, held.data)).toBe(status);
     expect(left(tile)).toBe(after);
@@ -238,7 +238,7 @@ describe('the gateway pays an invoice only while it awaits its payment', () => {
     const invoice = (await order(customer, 'card')).data;
     expect((await pay(customer, invoice, CARD.success)).body.code).toBe(200);
     for (const card of [CARD.success, CARD.declined]) {
-      expect((await pay(customer, invoice, card)).body).toMatchObject({ code: 400, message: PAYMENT_MESSAGES.paidAlready });
+      expect((await pay(customer, invoice, card)).body).toMatchObject({ code: 400, message: PAYMENT_MESSAGES.paidAlready.en });
     }
     expect(cardPayments(invoice.invoice_id)).toBe(1);
     expect(await statusOf(customer, invoice)).toBe('SUCCESSFUL');
@@ -249,10 +249,10 @@ describe('the gateway pays an invoice only while it awaits its payment', () => {
     [
       'replaced by a newer order of the cart',
       async (customer) => expect((await order(customer, 'card', { payment_type: 'MADA' })).code).toBe(200),
-      PAYMENT_MESSAGES.superseded,
+      PAYMENT_MESSAGES.superseded.en,
       90,
     ],
-    ['whose time ran out', async () => timeRunsOut(), PAYMENT_MESSAGES.timedOut, 100],
+    ['whose time ran out', async () => timeRunsOut(), PAYMENT_MESSAGES.timedOut.en, 100],
     [
       'whose lines were all cancelled',
       async (customer, invoice) => {
@@ -266,7 +266,7 @@ describe('the gateway pays an invoice only while it awaits its payment', () => {
         });
         expect(body.code, body.message).toBe(200);
       },
-      PAYMENT_MESSAGES.cancelled,
+      PAYMENT_MESSAGES.cancelled.en,
       100,
     ],
   ])('an invoice %s is refused with a message; its status is FAILED and its stock is back', async (_name, end, message, after) => {

@@ -110,7 +110,7 @@ describe('a card payment and its status', () => {
     const invoice = await cardInvoice(PAYER);
     expect((await pay(PAYER, invoice, CARD.declined)).body.code).toBe(200);
     const again = await pay(PAYER, invoice, CARD.success);
-    expect(again.body).toMatchObject({ code: 400, message: PAYMENT_MESSAGES.paidAlready });
+    expect(again.body).toMatchObject({ code: 400, message: PAYMENT_MESSAGES.paidAlready.en });
     expect((await status(PAYER, { transaction_id: invoice.transaction_id, invoice_id: invoice.invoice_id })).body.data.payment_status).toBe('DECLINED');
     expect(cartCount(PAYER)).toBeGreaterThan(0);
   });
@@ -126,11 +126,11 @@ describe('a card payment and its status', () => {
   });
 
   it.each([
-    ['a number that fails its check digit', '4000000000001001', '12/40', PAYMENT_MESSAGES.badCard],
-    ['too few digits', '4000 1000', '12/40', PAYMENT_MESSAGES.badCard],
-    ['no number', '', '12/40', PAYMENT_MESSAGES.badCard],
-    ['an expired card', CARD.success, '01/20', PAYMENT_MESSAGES.expired],
-    ['a month that does not exist', CARD.success, '13/40', PAYMENT_MESSAGES.expired],
+    ['a number that fails its check digit', '4000000000001001', '12/40', PAYMENT_MESSAGES.badCard.en],
+    ['too few digits', '4000 1000', '12/40', PAYMENT_MESSAGES.badCard.en],
+    ['no number', '', '12/40', PAYMENT_MESSAGES.badCard.en],
+    ['an expired card', CARD.success, '01/20', PAYMENT_MESSAGES.expired.en],
+    ['a month that does not exist', CARD.success, '13/40', PAYMENT_MESSAGES.expired.en],
   ])('%s is refused and records nothing', async (_name, card, expiry, message) => {
     const invoice = await cardInvoice(PAYER);
     expect((await pay(PAYER, invoice, card, expiry)).body).toMatchObject({ code: 400, message });
@@ -172,14 +172,14 @@ describe('who may ask and pay', () => {
 
   it.each(cases)('the status of %s is refused with code 400', async (_name, query) => {
     const { body } = await status(PAYER, query());
-    expect(body).toMatchObject({ code: 400, message: PAYMENT_MESSAGES.notYours });
+    expect(body).toMatchObject({ code: 400, message: PAYMENT_MESSAGES.notYours.en });
     expect(body.data).not.toHaveProperty('payment_status');
   });
 
   it.each(cases)('paying %s is refused with code 400 and records nothing', async (_name, query) => {
     const q = query();
     const { body } = await pay(PAYER, { transaction_id: String(q['transaction_id'] ?? ''), invoice_id: q['invoice_id'] as number });
-    expect(body).toMatchObject({ code: 400, message: PAYMENT_MESSAGES.notYours });
+    expect(body).toMatchObject({ code: 400, message: PAYMENT_MESSAGES.notYours.en });
     expect(api.db.prepare('SELECT COUNT(*) AS n FROM card_payment WHERE invoice_id IN (?, ?)').get(mine.invoice_id, theirs.invoice_id)).toEqual({ n: 0 });
   });
 
@@ -220,6 +220,6 @@ describe('the status of a SADAD bill', () => {
       due_date: bill.data.due_date,
     });
     const cardPay = await pay(OTHER, { transaction_id: bill.data.saddad_invoice_no, invoice_id: bill.data.invoice_id });
-    expect(cardPay.body).toMatchObject({ code: 400, message: PAYMENT_MESSAGES.notYours });
+    expect(cardPay.body).toMatchObject({ code: 400, message: PAYMENT_MESSAGES.notYours.en });
   });
 });

@@ -9,29 +9,13 @@ import { requireCustomer } from '../../http/guards';
 import { bodyOf, optionalFlag, requiredId, type Fields } from '../../http/input';
 import { multipartForm, type UploadedFile } from '../../http/multipart';
 import { ApiError, ok } from '../../http/reply';
+import { MESSAGES, say } from '../../http/messages';
 import { contentType, documentKind, removeDocuments, storeDocument, type DocumentKind } from '../../sign-in/documents';
 import { isStrongPassword, PASSWORD_RULE } from '../../sign-in/identity';
 import { hashPassword, verifyPassword } from '../../sign-in/passwords';
 import { sha256 } from '../../sign-in/tokens';
 
-export const ACCOUNT_MESSAGES = {
-  deleted: 'Account deleted successfully',
-  nothingToUpdate: 'Nothing to update.',
-  deleteAlone: 'Send "is_deleted" alone to delete the account.',
-  updated: 'Profile updated successfully',
-  name: 'Please enter name',
-  nameLength: 'Name should not be more than 50 characters long',
-  cr: 'Please enter a valid company CR number',
-  vat: 'Please enter a valid VAT certificate number',
-  interests: 'Please select interests',
-  unknownInterests: 'Please select valid interests',
-  oldPassword: 'Please enter old password',
-  wrongPassword: 'Old password is incorrect',
-  passwordChanged: 'Password changed successfully',
-  cityAlone: 'Send "city_id" alone to change the city.',
-  unknownCity: 'Please select a valid city',
-  cityUpdated: 'Location updated successfully',
-} as const;
+export const ACCOUNT_MESSAGES = MESSAGES.account;
 
 /** Three documents of 2 MiB each and the text fields. */
 export const PROFILE_BODY_LIMIT = '7mb';
@@ -77,7 +61,7 @@ function readProfile(fields: Fields, files: Map<string, UploadedFile>): ProfileC
   if (!/^\d{15}$/.test(vat)) throw new ApiError(400, ACCOUNT_MESSAGES.vat);
   const interests = interestIds(fields['group_id']);
   for (const key of files.keys()) {
-    if (!(DOCUMENT_FIELDS as readonly string[]).includes(key)) throw new ApiError(400, `"${key}" is not a document field.`);
+    if (!(DOCUMENT_FIELDS as readonly string[]).includes(key)) throw new ApiError(400, say(MESSAGES.documents.notDocumentField, { name: key }));
   }
   const documents = DOCUMENT_FIELDS.flatMap((field) => {
     const file = files.get(field);

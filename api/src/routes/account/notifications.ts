@@ -5,6 +5,7 @@ import { requireCustomer } from '../../http/guards';
 import { bodyOf, locationId, optionalFlag, requiredId, type Fields } from '../../http/input';
 import { listRows, paging } from '../../http/paging';
 import { ApiError, ok } from '../../http/reply';
+import { MESSAGES, say } from '../../http/messages';
 import { notificationIconUrl } from '../catalogue/pictures';
 
 interface TypeRow {
@@ -36,7 +37,7 @@ function typeFilter(query: Fields): number | undefined {
   const a = locationId(query, 'category_id');
   const b = locationId(query, 'notification_type_id');
   if (a !== undefined && b !== undefined && a !== b) {
-    throw new ApiError(400, 'Give either "category_id" or "notification_type_id", not both.');
+    throw new ApiError(400, MESSAGES.notifications.typeOrCategory);
   }
   return a ?? b;
 }
@@ -130,7 +131,7 @@ export function notificationsRouter(db: Database, settings: ApiSettings): Router
     const row = db
       .prepare('UPDATE notification SET is_read = ? WHERE notification_id = ? AND customer_id = ? RETURNING notification_type_id')
       .get(isRead ? 1 : 0, notificationId, customerId) as { notification_type_id: number } | undefined;
-    if (!row) throw new ApiError(404, 'Notification not found.');
+    if (!row) throw new ApiError(404, MESSAGES.notifications.notFound);
     const unread = unreadByType(customerId).find((t) => t.notification_type_id === row.notification_type_id)?.unread ?? 0;
     res.json(
       ok(
@@ -141,7 +142,7 @@ export function notificationsRouter(db: Database, settings: ApiSettings): Router
           unread,
           total_unread: totalUnread(customerId),
         },
-        isRead ? 'Notification marked as read' : 'Notification marked as unread',
+        isRead ? MESSAGES.notifications.read : MESSAGES.notifications.unread,
       ),
     );
   });
@@ -162,9 +163,9 @@ export function notificationsRouter(db: Database, settings: ApiSettings): Router
     const body = bodyOf(req);
     const typeId = requiredId(body, 'notification_type_id');
     const enabled = optionalFlag(body, 'is_enabled');
-    if (enabled === undefined) throw new ApiError(400, '"is_enabled" is required.');
+    if (enabled === undefined) throw new ApiError(400, say(MESSAGES.input.required, { name: 'is_enabled' }));
     if (!db.prepare('SELECT 1 FROM notification_type WHERE notification_type_id = ?').get(typeId)) {
-      throw new ApiError(404, 'Notification type not found.');
+      throw new ApiError(404, MESSAGES.notifications.typeNotFound);
     }
     db.prepare(
       `INSERT INTO customer_notification_setting (customer_id, notification_type_id, is_enabled) VALUES (?, ?, ?)
@@ -173,7 +174,7 @@ export function notificationsRouter(db: Database, settings: ApiSettings): Router
     res.json(
       ok(
         { notification_type_id: typeId, is_enabled: enabled },
-        enabled ? 'Notification activated successfully' : 'Notification deactivated successfully',
+        enabled ? MESSAGES.notifications.activated : MESSAGES.notifications.deactivated,
       ),
     );
   });

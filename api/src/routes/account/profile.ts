@@ -3,6 +3,7 @@ import type { Database } from '../../db/database';
 import { requireCustomer } from '../../http/guards';
 import { bodyOf, choice, optionalFlag } from '../../http/input';
 import { ApiError, ok } from '../../http/reply';
+import { MESSAGES, say } from '../../http/messages';
 
 interface ProfileRow {
   customer_id: number;
@@ -57,16 +58,16 @@ export function profileRouter(db: Database): Router {
     const body = bodyOf(req);
     const raw = body['language'];
     const language = choice({ language: typeof raw === 'string' ? raw.toUpperCase() : raw }, 'language', ['EN', 'AR'] as const);
-    if (!language) throw new ApiError(400, '"language" must be one of: EN, AR.');
+    if (!language) throw new ApiError(400, say(MESSAGES.input.oneOf, { name: 'language', allowed: 'EN, AR' }));
     db.prepare('UPDATE customer SET language = ? WHERE customer_id = ?').run(language, req.customer!.customer_id);
-    res.json(ok({ language }, 'Language changed successfully'));
+    res.json(ok({ language }, MESSAGES.account.languageChanged));
   });
 
   router.put('/2FA/update', requireCustomer, (req, res) => {
     const enabled = optionalFlag(bodyOf(req), 'is_2fa_enabled');
-    if (enabled === undefined) throw new ApiError(400, '"is_2fa_enabled" must be true or false.');
+    if (enabled === undefined) throw new ApiError(400, say(MESSAGES.input.flag, { name: 'is_2fa_enabled' }));
     db.prepare('UPDATE customer SET is_2fa_enabled = ? WHERE customer_id = ?').run(enabled ? 1 : 0, req.customer!.customer_id);
-    res.json(ok({ is_2fa_enabled: enabled }, enabled ? '2FA enabled successfully' : '2FA disabled successfully'));
+    res.json(ok({ is_2fa_enabled: enabled }, enabled ? MESSAGES.account.twoFaOn : MESSAGES.account.twoFaOff));
   });
 
   return router;

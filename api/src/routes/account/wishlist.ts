@@ -5,6 +5,7 @@ import { requireCustomer } from '../../http/guards';
 import { bodyOf, languageOf, optionalId, requiredId, type Fields } from '../../http/input';
 import { listRows, paging } from '../../http/paging';
 import { ApiError, ok } from '../../http/reply';
+import { MESSAGES } from '../../http/messages';
 import { pictureUrl, UNAVAILABLE } from '../../cart/lines';
 import { DEFAULT_VARIANT_ORDER } from '../../catalogue/product-rows';
 import { dayOf } from '../quotations/quotation-list';
@@ -46,8 +47,8 @@ const FROM = `wishlist w
 function filtersOf(query: Fields): { where: string[]; params: unknown[] } {
   const from = dayOf(query, 'from_date');
   const to = dayOf(query, 'to_date');
-  if ((from === undefined) !== (to === undefined)) throw new ApiError(400, 'Give both "from_date" and "to_date", or neither.');
-  if (from && to && from > to) throw new ApiError(400, "'From Date' cannot be greater than 'To Date'.");
+  if ((from === undefined) !== (to === undefined)) throw new ApiError(400, MESSAGES.input.bothDates);
+  if (from && to && from > to) throw new ApiError(400, MESSAGES.input.dateOrder);
   const where: string[] = [];
   const params: unknown[] = [];
   if (from && to) {
@@ -145,7 +146,7 @@ export function wishlistRouter(db: Database, settings: ApiSettings): Router {
     if (!variant) {
       throw subProductId === undefined
         ? new ApiError(404, UNAVAILABLE)
-        : new ApiError(400, '"sub_product_id" is not a variant of this product.');
+        : new ApiError(400, MESSAGES.wishlist.notVariant);
     }
     const inserted = db
       .prepare(
@@ -156,7 +157,7 @@ export function wishlistRouter(db: Database, settings: ApiSettings): Router {
     const { wishlist_id } = db
       .prepare('SELECT wishlist_id FROM wishlist WHERE customer_id = ? AND product_id = ? AND sub_product_id = ?')
       .get(customerId, productId, variant.product_id) as { wishlist_id: number };
-    const message = inserted.changes ? 'Added to your wish list' : 'This product is already in your wish list';
+    const message = inserted.changes ? MESSAGES.wishlist.added : MESSAGES.wishlist.already;
     res.json(ok({ wishlist_id }, message));
   });
 
@@ -167,8 +168,8 @@ export function wishlistRouter(db: Database, settings: ApiSettings): Router {
     const r = db
       .prepare('DELETE FROM wishlist WHERE wishlist_id = ? AND customer_id = ? AND product_id = ?')
       .run(wishlistId, req.customer!.customer_id, productId);
-    if (!r.changes) throw new ApiError(404, 'This product is not in your wish list.');
-    res.json(ok({ wishlist_id: wishlistId }, 'Removed from your wish list'));
+    if (!r.changes) throw new ApiError(404, MESSAGES.wishlist.notListed);
+    res.json(ok({ wishlist_id: wishlistId }, MESSAGES.wishlist.removed));
   });
 
   return router;

@@ -4,15 +4,11 @@ import type { Database } from '../../db/database';
 import { ADDRESS_COLUMNS, ADDRESS_JOINS, type Address } from '../../core/location';
 import { requireCustomer } from '../../http/guards';
 import { bodyOf, coordinate, optionalFlag, optionalId, requiredId, type Fields } from '../../http/input';
+import { MESSAGES, type Text } from '../../http/messages';
 import { ApiError, ok } from '../../http/reply';
 
 export const MAX_ADDRESSES = 10;
-export const ADDRESS_MESSAGES = {
-  limit: 'Maximum 10 addresses can be added!',
-  notFound: 'This address was not found in your address book.',
-  nothing: 'Send the address fields, both default flags, or is_deleted true.',
-  mixed: 'Send either the address fields or is_deleted, not both.',
-} as const;
+export const ADDRESS_MESSAGES = MESSAGES.addresses;
 
 /** An address as the list sends it; the city and region tables hold no codes. */
 type ListedAddress = Address & { city_code: null; region_code: null };
@@ -24,39 +20,39 @@ const LIST = `SELECT ${ADDRESS_COLUMNS}, NULL AS city_code, NULL AS region_code
 interface TextRule {
   name: string;
   max: number;
-  required: string;
-  invalid: string;
-  tooLong: string;
+  required: Text;
+  invalid: Text;
+  tooLong: Text;
 }
 
 const TEXTS: TextRule[] = [
   {
     name: 'address_title',
     max: 200,
-    required: 'Please enter address title',
-    invalid: 'Please enter valid address title',
-    tooLong: 'Address title should not be more than 200 characters long',
+    required: ADDRESS_MESSAGES.titleRequired,
+    invalid: ADDRESS_MESSAGES.titleInvalid,
+    tooLong: ADDRESS_MESSAGES.titleLength,
   },
   {
     name: 'first_name',
     max: 50,
-    required: 'Please enter first name',
-    invalid: 'Please enter valid first name',
-    tooLong: 'First name should not be more than 50 characters long',
+    required: ADDRESS_MESSAGES.firstNameRequired,
+    invalid: ADDRESS_MESSAGES.firstNameInvalid,
+    tooLong: ADDRESS_MESSAGES.firstNameLength,
   },
   {
     name: 'last_name',
     max: 50,
-    required: 'Please enter last name',
-    invalid: 'Please enter valid last name',
-    tooLong: 'Last name should not be more than 50 characters long',
+    required: ADDRESS_MESSAGES.lastNameRequired,
+    invalid: ADDRESS_MESSAGES.lastNameInvalid,
+    tooLong: ADDRESS_MESSAGES.lastNameLength,
   },
   {
     name: 'address',
     max: 200,
-    required: 'Please enter address',
-    invalid: 'Please enter valid address',
-    tooLong: 'Address should not be more than 200 characters long',
+    required: ADDRESS_MESSAGES.addressRequired,
+    invalid: ADDRESS_MESSAGES.addressInvalid,
+    tooLong: ADDRESS_MESSAGES.addressLength,
   },
 ];
 
@@ -75,7 +71,7 @@ function text(fields: Fields, rule: TextRule): string {
 }
 
 /** Digit text of an exact length; a whole number is read as its digits. */
-function digitsField(fields: Fields, name: string, pattern: RegExp, required: string, invalid: string): string {
+function digitsField(fields: Fields, name: string, pattern: RegExp, required: Text, invalid: Text): string {
   const value = fields[name];
   if (value === undefined || value === null || value === '') throw new ApiError(400, required);
   const raw = typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : value;
@@ -100,18 +96,18 @@ interface AddressInput {
 function addressInput(db: Database, fields: Fields): AddressInput {
   const [address_title, first_name, last_name, address] = TEXTS.map((rule) => text(fields, rule)) as [string, string, string, string];
   if (fields['city_id'] === undefined || fields['city_id'] === null || fields['city_id'] === '') {
-    throw new ApiError(400, 'Please select city');
+    throw new ApiError(400, ADDRESS_MESSAGES.cityRequired);
   }
   const cityId = requiredId(fields, 'city_id');
-  if (!db.prepare('SELECT 1 FROM city WHERE city_id = ?').get(cityId)) throw new ApiError(400, 'Please select a valid city.');
+  if (!db.prepare('SELECT 1 FROM city WHERE city_id = ?').get(cityId)) throw new ApiError(400, ADDRESS_MESSAGES.cityInvalid);
   return {
     address_title,
     first_name,
     last_name,
     address,
     city_id: cityId,
-    zipcode: digitsField(fields, 'zipcode', /^\d{5}$/, 'Please enter zip code', 'Please enter valid zip code'),
-    mobile_no: digitsField(fields, 'mobile_no', /^\d{9}$/, 'Please enter mobile no', 'Please enter valid mobile no'),
+    zipcode: digitsField(fields, 'zipcode', /^\d{5}$/, ADDRESS_MESSAGES.zipRequired, ADDRESS_MESSAGES.zipInvalid),
+    mobile_no: digitsField(fields, 'mobile_no', /^\d{9}$/, ADDRESS_MESSAGES.mobileRequired, ADDRESS_MESSAGES.mobileInvalid),
     shipping: optionalFlag(fields, 'is_default_shipping_address') ?? false,
     billing: optionalFlag(fields, 'is_default_billing_address') ?? false,
     latitude: coordinate(fields, 'latitude') ?? 0,
@@ -195,7 +191,7 @@ export function addressRouter(db: Database, mediaUrl = ''): Router {
       applyFlags(customerId, address_id, input.shipping, input.billing);
       return owned(customerId, address_id);
     })();
-    res.json(ok(address, 'Address added successfully'));
+    res.json(ok(address, ADDRESS_MESSAGES.added));
   });
 
   router.put('/address/update', requireCustomer, (req, res) => {
@@ -212,7 +208,7 @@ export function addressRouter(db: Database, mediaUrl = ''): Router {
         `UPDATE customer_address SET is_deleted = 1, is_default_shipping_address = 0, is_default_billing_address = 0
          WHERE address_id = ?`,
       ).run(addressId);
-      res.json(ok({ address_id: addressId, is_deleted: true }, 'Address deleted successfully'));
+      res.json(ok({ address_id: addressId, is_deleted: true }, ADDRESS_MESSAGES.deleted));
       return;
     }
 
@@ -227,7 +223,7 @@ export function addressRouter(db: Database, mediaUrl = ''): Router {
         applyFlags(customerId, addressId, input.shipping, input.billing);
         return owned(customerId, addressId);
       })();
-      res.json(ok(address, 'Address updated successfully'));
+      res.json(ok(address, ADDRESS_MESSAGES.updated));
       return;
     }
 
@@ -243,7 +239,7 @@ export function addressRouter(db: Database, mediaUrl = ''): Router {
       );
       return owned(customerId, addressId);
     })();
-    res.json(ok(address, 'Default address updated successfully'));
+    res.json(ok(address, ADDRESS_MESSAGES.defaultUpdated));
   });
 
   return router;

@@ -13,6 +13,7 @@ import {
   requiredId,
   type Fields,
 } from '../../http/input';
+import { MESSAGES, say } from '../../http/messages';
 import { ApiError, ok } from '../../http/reply';
 import { usableCoupon } from '../../cart/coupons';
 import {
@@ -77,10 +78,10 @@ export function cartRouter(db: Database, settings: ApiSettings, env = process.en
     let applied: CouponTerms | undefined;
     const data = contents(req, body, (lines) => {
       applied = usableCoupon(db, couponId, code);
-      if (!lines.length) throw new ApiError(400, 'Your cart is empty. Add products before applying a coupon.');
+      if (!lines.length) throw new ApiError(400, MESSAGES.cart.emptyForCoupon);
       return applied;
     });
-    res.json(ok({ ...data, coupon_id: applied!.coupon_id, coupon_code: applied!.coupon_code }, 'Coupon applied'));
+    res.json(ok({ ...data, coupon_id: applied!.coupon_id, coupon_code: applied!.coupon_code }, MESSAGES.cart.couponApplied));
   });
 
   router.post('/cart/add', requireCustomer, (req, res) => {
@@ -95,7 +96,7 @@ export function cartRouter(db: Database, settings: ApiSettings, env = process.en
     const { n } = db
       .prepare('SELECT COUNT(*) AS n FROM cart_line WHERE customer_id = ? AND NOT (product_id = ? AND is_sample_product = ?)')
       .get(customerId, productId, isSample ? 1 : 0) as { n: number };
-    if (n >= MAX_CART_LINES) throw new ApiError(400, `Your cart can hold at most ${MAX_CART_LINES} products.`);
+    if (n >= MAX_CART_LINES) throw new ApiError(400, say(MESSAGES.cart.fullCart, { max: MAX_CART_LINES }));
 
     const { cart_id } = db
       .prepare(
@@ -106,7 +107,7 @@ export function cartRouter(db: Database, settings: ApiSettings, env = process.en
       )
       .get(customerId, productId, isSample ? 1 : 0, count) as { cart_id: number };
     // The app's analytics reads product_id at the top level.
-    res.json({ ...ok({ product_id: productId, cart_id }, 'Product added to cart'), product_id: productId });
+    res.json({ ...ok({ product_id: productId, cart_id }, MESSAGES.cart.added), product_id: productId });
   });
 
   router.put('/cart/update', requireCustomer, (req, res) => {
@@ -118,14 +119,14 @@ export function cartRouter(db: Database, settings: ApiSettings, env = process.en
     const line = db
       .prepare('SELECT cart_id, product_id, is_sample_product FROM cart_line WHERE cart_id = ? AND customer_id = ?')
       .get(cartId, customerId) as CartLine | undefined;
-    if (!line) throw new ApiError(404, 'This product is not in your cart.');
+    if (!line) throw new ApiError(404, MESSAGES.cart.notInCart);
     if (isSample !== undefined && isSample !== (line.is_sample_product === 1)) {
-      throw new ApiError(400, `This cart line is ${line.is_sample_product ? '' : 'not '}a sample.`);
+      throw new ApiError(400, line.is_sample_product ? MESSAGES.cart.sampleLine : MESSAGES.cart.productLine);
     }
 
     if (isDeleted) {
       db.prepare('DELETE FROM cart_line WHERE cart_id = ?').run(cartId);
-      res.json(ok({ cart_id: cartId, is_deleted: true }, 'Product removed from cart'));
+      res.json(ok({ cart_id: cartId, is_deleted: true }, MESSAGES.cart.removed));
       return;
     }
     const count = quantity(body, 'total_quantity');
@@ -133,21 +134,21 @@ export function cartRouter(db: Database, settings: ApiSettings, env = process.en
     db.prepare(
       `UPDATE cart_line SET total_quantity = ?, updated_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now') WHERE cart_id = ?`,
     ).run(count, cartId);
-    res.json(ok({ cart_id: cartId, total_quantity: count }, 'Cart updated'));
+    res.json(ok({ cart_id: cartId, total_quantity: count }, MESSAGES.cart.updated));
   });
 
   router.get('/clear/cart', requireCustomer, (req, res) => {
     db.prepare('DELETE FROM cart_line WHERE customer_id = ?').run(req.customer!.customer_id);
-    res.json(ok(true, 'Cart cleared'));
+    res.json(ok(true, MESSAGES.cart.cleared));
   });
 
   if (settings.devMode) {
     // Development only: browser tests put a scratch shopper's cart back to its seeded lines.
     router.put('/dev/cart/reset', requireCustomer, (req, res) => {
       const customerId = req.customer!.customer_id;
-      if (!isCartShopper(customerId)) throw new ApiError(403, 'Only the scratch shoppers have a seeded cart.');
+      if (!isCartShopper(customerId)) throw new ApiError(403, MESSAGES.cart.shoppersOnly);
       resetShopperCart(db, customerId);
-      res.json(ok(true, 'Cart reset'));
+      res.json(ok(true, MESSAGES.cart.reset));
     });
   }
 

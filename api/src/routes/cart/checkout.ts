@@ -5,28 +5,18 @@ import type { Database } from '../../db/database';
 import { CHECKOUT_SCENARIOS, isCheckoutShopper, resetCheckoutShopper } from '../../db/seed-checkout';
 import { requireCustomer } from '../../http/guards';
 import { bodyOf, choice, languageOf, optionalFlag, optionalId, optionalText, type Fields } from '../../http/input';
+import { MESSAGES, say, type Text } from '../../http/messages';
 import { ApiError, ok } from '../../http/reply';
 import { usableCoupon } from '../../cart/coupons';
 import { holdStock, liveHold, releaseExpiredHolds, releaseHold } from '../../cart/card-holds';
 import { cartContents, checkQuantity, type LineRow } from '../../cart/lines';
 import { cartKey, requestKey, type OrderRequest } from '../../cart/order-keys';
 import type { GrandTotal } from '../../cart/pricing';
-import { exceedsStock, SOLD_OUT, takeStock } from '../../cart/stock';
+import { exceedsStock, takeStock } from '../../cart/stock';
 import { customerAddress } from '../../core/location';
 import { cartLines } from './cart';
 
-export const CHECKOUT_MESSAGES = {
-  shipping: 'Please add or select a shipping address',
-  billing: 'Please select a billing address',
-  empty: 'Your cart is empty.',
-  soldOut: SOLD_OUT,
-  noPayment: 'Please select a payment method',
-  unknownPayment: 'This payment method is not available.',
-  sadadOnly: 'Use the SADAD bill for the SADAD payment method.',
-  sadadNeeded: 'A SADAD bill needs the SADAD payment method.',
-  notFree: 'Only a cart of free samples can be ordered without payment.',
-  freeOnly: 'This cart holds free samples only: it is ordered without payment.',
-} as const;
+export const CHECKOUT_MESSAGES = MESSAGES.checkout;
 
 /** Days a SADAD bill stays payable. */
 export const SADAD_DAYS = 3;
@@ -75,7 +65,7 @@ export function checkoutRouter(db: Database, settings: ApiSettings): Router {
   const orderById = db.prepare(`SELECT ${ORDER_COLUMNS} WHERE o.invoice_id = ?`);
   const latestOrder = db.prepare(`SELECT ${ORDER_COLUMNS} WHERE o.customer_id = ? ORDER BY o.invoice_id DESC LIMIT 1`);
 
-  function ownAddress(customerId: number, fields: Fields, name: string, message: string): number {
+  function ownAddress(customerId: number, fields: Fields, name: string, message: Text): number {
     const id = optionalId(fields, name);
     if (id === undefined || !customerAddress(db, customerId, id)) throw new ApiError(400, message);
     return id;
@@ -225,22 +215,22 @@ export function checkoutRouter(db: Database, settings: ApiSettings): Router {
   });
 
   router.post('/customer/invoice/add', requireCustomer, (req, res) => {
-    res.json(ok(place(req, 'invoice'), 'Order placed'));
+    res.json(ok(place(req, 'invoice'), CHECKOUT_MESSAGES.placed));
   });
 
   router.post('/payment/saddad/initiate', requireCustomer, (req, res) => {
-    res.json(ok(place(req, 'sadad'), 'SADAD bill issued'));
+    res.json(ok(place(req, 'sadad'), CHECKOUT_MESSAGES.sadadIssued));
   });
 
   if (settings.devMode) {
     // Development only: browser tests give a checkout shopper the address book and cart of a scenario.
     router.put('/customer/dev/checkout/reset', requireCustomer, (req, res) => {
       const customerId = req.customer!.customer_id;
-      if (!isCheckoutShopper(customerId)) throw new ApiError(403, 'Only the checkout shoppers can be reset.');
+      if (!isCheckoutShopper(customerId)) throw new ApiError(403, CHECKOUT_MESSAGES.shoppersOnly);
       const scenario = choice(bodyOf(req), 'scenario', CHECKOUT_SCENARIOS);
-      if (!scenario) throw new ApiError(400, `"scenario" must be one of: ${CHECKOUT_SCENARIOS.join(', ')}.`);
+      if (!scenario) throw new ApiError(400, say(MESSAGES.input.oneOf, { name: 'scenario', allowed: CHECKOUT_SCENARIOS.join(', ') }));
       db.transaction(() => resetCheckoutShopper(db, customerId, scenario))();
-      res.json(ok(true, 'Checkout shopper reset'));
+      res.json(ok(true, CHECKOUT_MESSAGES.shopperReset));
     });
   }
 

@@ -6,19 +6,11 @@ import { holdOf, markPaid, releaseExpiredHolds, releaseHold, type HoldEnd } from
 import { cardDigits, TEST_CARDS, validExpiry } from '../../cart/cards';
 import { requireCustomer } from '../../http/guards';
 import { bodyOf, optionalId, optionalText, type Fields } from '../../http/input';
+import { MESSAGES, type Text } from '../../http/messages';
 import { ApiError, ok } from '../../http/reply';
 import { customerForToken } from '../../sign-in/tokens';
 
-export const PAYMENT_MESSAGES = {
-  notYours: 'This payment is not one of your orders.',
-  paidAlready: 'This payment has been made already.',
-  superseded: 'This order was replaced by a newer order of your cart and can no longer be paid.',
-  timedOut: 'The time to pay this order has run out. Please place the order again from your cart.',
-  cancelled: 'This order has been cancelled and can no longer be paid.',
-  badCard: 'The card number is not valid.',
-  expired: 'The card has expired or its expiry date is not valid.',
-  signIn: 'Your session has expired. Please sign in again.',
-} as const;
+export const PAYMENT_MESSAGES = MESSAGES.payment;
 
 interface OrderRow {
   invoice_id: number;
@@ -59,7 +51,7 @@ function ownOrder(db: Database, customerId: number, fields: Fields): { order: Or
   return { order, transactionId };
 }
 
-const ENDED: Partial<Record<HoldEnd, string>> = {
+const ENDED: Partial<Record<HoldEnd, Text>> = {
   SUPERSEDED: PAYMENT_MESSAGES.superseded,
   EXPIRED: PAYMENT_MESSAGES.timedOut,
   CANCELLED: PAYMENT_MESSAGES.cancelled,
@@ -77,7 +69,7 @@ function allCancelled(db: Database, invoiceId: number): boolean {
 }
 
 /** Why a card order can no longer be paid though the gateway has no payment for it, if it cannot. */
-function ended(db: Database, order: OrderRow): string | undefined {
+function ended(db: Database, order: OrderRow): Text | undefined {
   const hold = holdOf(db, order.invoice_id);
   if (hold?.state === 'RELEASED' && hold.released_reason) return ENDED[hold.released_reason];
   if (order.payment_status === 'PENDING' && allCancelled(db, order.invoice_id)) return PAYMENT_MESSAGES.cancelled;
@@ -148,7 +140,7 @@ export function gatewayRouter(db: Database): Router {
   router.post('/pay', (req, res) => {
     const customerId = caller(db, req);
     const body = bodyOf(req);
-    const attempt = db.transaction((): { transactionId: string; refused?: string } => {
+    const attempt = db.transaction((): { transactionId: string; refused?: Text } => {
       releaseExpiredHolds(db);
       const { order, transactionId } = ownOrder(db, customerId, body);
       if (order.transaction_id !== transactionId) throw new ApiError(400, PAYMENT_MESSAGES.notYours);
@@ -179,7 +171,7 @@ export function gatewayRouter(db: Database): Router {
       return { transactionId };
     }).immediate();
     if (attempt.refused) throw new ApiError(400, attempt.refused);
-    res.json(ok({ transaction_id: attempt.transactionId }, 'Payment recorded'));
+    res.json(ok({ transaction_id: attempt.transactionId }, PAYMENT_MESSAGES.recorded));
   });
 
   return router;

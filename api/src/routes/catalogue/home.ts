@@ -4,12 +4,13 @@ import { isEmail } from '../../sign-in/identity';
 import type { Database } from '../../db/database';
 import { bodyOf, requiredId, type Fields } from '../../http/input';
 import { bodyPaging, paging, pagingOrAll, type Paging } from '../../http/paging';
+import { MESSAGES, say } from '../../http/messages';
 import { ApiError, ok } from '../../http/reply';
 import { UNAVAILABLE } from '../../cart/lines';
 import { DEFAULT_VARIANT_ORDER, SOLD_QUANTITY, productRows, type PictureForm, type ProductRowQuery } from '../../catalogue/product-rows';
 import { bannerPictureUrl } from './banner-pictures';
 
-export const NOTIFY_MESSAGE = 'We will notify you when the product is back in stock';
+export const NOTIFY_MESSAGE = MESSAGES.catalogue.notifyMe;
 
 interface StorefrontList extends Omit<ProductRowQuery, 'params'> {
   path: string;
@@ -111,7 +112,7 @@ export function homeRouter(db: Database, settings: ApiSettings): Router {
     const query = req.query as Fields;
     const bannerId = requiredId(query, 'banner_id');
     const banner = db.prepare('SELECT banner_id FROM banner WHERE banner_id = ? AND is_active = 1').get(bannerId);
-    if (!banner) throw new ApiError(404, 'This banner is no longer available.');
+    if (!banner) throw new ApiError(404, MESSAGES.catalogue.bannerGone);
     // "Load more" asks for the next page; a request without paging gets the whole list.
     const data = productRows(
       db,
@@ -147,9 +148,9 @@ export function homeRouter(db: Database, settings: ApiSettings): Router {
     // A signed-in customer is told at the account's own address, whatever the body says.
     const raw = req.customer ? req.customer.customer_email : body['customer_email'];
     if (raw === undefined || raw === null || (typeof raw === 'string' && raw.trim() === '')) {
-      throw new ApiError(400, '"customer_email" is required.');
+      throw new ApiError(400, say(MESSAGES.input.required, { name: 'customer_email' }));
     }
-    if (typeof raw !== 'string' || !isEmail(raw.trim())) throw new ApiError(400, 'Please enter a valid email address.');
+    if (typeof raw !== 'string' || !isEmail(raw.trim())) throw new ApiError(400, MESSAGES.catalogue.email);
     const email = raw.trim().toLowerCase();
     // A variant id, or a main product id standing for its default variant.
     const variant = (db

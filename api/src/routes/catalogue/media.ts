@@ -1,5 +1,6 @@
 import { Router } from 'express';
 import type { Database } from '../../db/database';
+import { MESSAGES } from '../../http/messages';
 import { fail } from '../../http/reply';
 
 const FILE = /^(\d{1,9})\.svg$/;
@@ -54,7 +55,7 @@ export function mediaRouter(db: Database): Router {
     if (!file) return next();
     const w = req.query['w'];
     if (w !== undefined && (typeof w !== 'string' || !WIDTH.test(w) || Number(w) < 16 || Number(w) > 2000)) {
-      res.json(fail(400, '"w" must be a width from 16 to 2000.'));
+      res.json(fail(400, MESSAGES.input.pictureWidth));
       return;
     }
     const row = db

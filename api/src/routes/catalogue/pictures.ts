@@ -1,5 +1,6 @@
 import { Router, type Request, type Response } from 'express';
 import type { Database } from '../../db/database';
+import { MESSAGES } from '../../http/messages';
 import { fail } from '../../http/reply';
 import { DEFAULT_PICTURE_WIDTH, productPicture } from './media';
 
@@ -81,7 +82,7 @@ export function picturesRouter(db: Database): Router {
     if (!file) return next();
     const width = widthOf(req);
     if (width === null) {
-      res.json(fail(400, '"w" must be a width from 16 to 2000.'));
+      res.json(fail(400, MESSAGES.input.pictureWidth));
       return;
     }
     const svg = find(Number(file[1]), width ?? DEFAULT_PICTURE_WIDTH);

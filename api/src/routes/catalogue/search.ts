@@ -3,6 +3,7 @@ import type { ApiSettings } from '../../../../config/settings';
 import type { Database } from '../../db/database';
 import { bodyOf, optionalText, requiredId, type Fields } from '../../http/input';
 import { listRows, paging } from '../../http/paging';
+import { MESSAGES } from '../../http/messages';
 import { ApiError, ok } from '../../http/reply';
 import { productRows, type ProductRow } from '../../catalogue/product-rows';
 import { categoryPictureUrl } from './pictures';
@@ -32,7 +33,7 @@ interface CategoryMatch {
 function searchTypeId(query: Fields): number {
   const id = requiredId(query, 'search_type_id');
   if (!SEARCH_TYPES.some((t) => t.search_type_id === id)) {
-    throw new ApiError(400, '"search_type_id" must be one of the search types.');
+    throw new ApiError(400, MESSAGES.catalogue.searchType);
   }
   return id;
 }
@@ -125,12 +126,12 @@ export function searchRouter(db: Database, settings: ApiSettings): Router {
   router.post('/searched/product/add', (req, res) => {
     const productId = requiredId(bodyOf(req), 'product_id');
     const product = db.prepare('SELECT 1 FROM product WHERE product_id = ? AND is_deleted = 0').get(productId);
-    if (!product) throw new ApiError(404, 'This product is not available.');
+    if (!product) throw new ApiError(404, MESSAGES.catalogue.productUnavailable);
     db.prepare('INSERT INTO searched_product (product_id, customer_id) VALUES (?, ?)').run(
       productId,
       req.customer?.customer_id ?? null,
     );
-    res.json(ok({}, 'Saved'));
+    res.json(ok({}, MESSAGES.catalogue.saved));
   });
 
   return router;

@@ -4,6 +4,7 @@ import type { ApiSettings } from '../../../../config/settings';
 import type { Database } from '../../db/database';
 import { bodyOf, choice, optionalText, type Fields } from '../../http/input';
 import { paging } from '../../http/paging';
+import { MESSAGES, say, type Text } from '../../http/messages';
 import { ApiError, fail, ok } from '../../http/reply';
 import { isEmail, isNineDigitMobile } from '../../sign-in/identity';
 import { TOO_MANY_REQUESTS, clientKey } from '../../sign-in/limits';
@@ -40,10 +41,10 @@ function faqCategories(rows: FaqRow[]) {
 }
 
 /** A required text field of an enquiry, trimmed, within its length. */
-function enquiryText(fields: Fields, name: string, max: number, label: string): string {
+function enquiryText(fields: Fields, name: string, max: number, label: Text): string {
   const value = fields[name];
-  if (typeof value !== 'string' || value.trim() === '') throw new ApiError(400, `Please enter ${label}.`);
-  if (value.trim().length > max) throw new ApiError(400, `The ${label} may hold at most ${max} characters.`);
+  if (typeof value !== 'string' || value.trim() === '') throw new ApiError(400, say(MESSAGES.content.enter, { field: label }));
+  if (value.trim().length > max) throw new ApiError(400, say(MESSAGES.content.length, { field: label, max }));
   return value.trim();
 }
 
@@ -70,14 +71,14 @@ export function contentRouter(db: Database, settings: ApiSettings): Router {
     const page = db
       .prepare('SELECT content_title_en, content_title_ar, content_en, content_ar FROM cms_page WHERE content_type = ?')
       .get(type ?? '');
-    if (!page) throw new ApiError(404, 'Content not found');
+    if (!page) throw new ApiError(404, MESSAGES.content.notFound);
     res.json(ok(page));
   });
 
   router.get('/cms/faqs/get', (req, res) => {
     const query = req.query as Fields;
     const type = choice(query, 'faq_type', FAQ_TYPES);
-    if (!type) throw new ApiError(400, '"faq_type" is required.');
+    if (!type) throw new ApiError(400, say(MESSAGES.input.required, { name: 'faq_type' }));
     const answer = choice(query, 'is_active', ['true', 'false'] as const);
     const active = answer === undefined ? null : Number(answer === 'true');
     const rows = db
@@ -108,24 +109,24 @@ export function contentRouter(db: Database, settings: ApiSettings): Router {
 
   router.post('/customer/enquiry/add', enquiryLimit(settings), (req, res) => {
     const body = bodyOf(req);
-    const firstName = enquiryText(body, 'enquirer_firstname', 20, 'first name');
-    const lastName = enquiryText(body, 'enquirer_lastname', 20, 'last name');
-    const email = enquiryText(body, 'enquirer_email', 254, 'email id');
-    if (!isEmail(email)) throw new ApiError(400, 'Please enter valid email id.');
-    const number = enquiryText(body, 'enquirer_number', 9, 'mobile number');
-    if (!isNineDigitMobile(number)) throw new ApiError(400, 'Please enter valid mobile no.');
-    const message = enquiryText(body, 'enquiry_message', 200, 'message');
+    const firstName = enquiryText(body, 'enquirer_firstname', 20, MESSAGES.content.firstName);
+    const lastName = enquiryText(body, 'enquirer_lastname', 20, MESSAGES.content.lastName);
+    const email = enquiryText(body, 'enquirer_email', 254, MESSAGES.content.emailId);
+    if (!isEmail(email)) throw new ApiError(400, MESSAGES.content.email);
+    const number = enquiryText(body, 'enquirer_number', 9, MESSAGES.content.mobileNumber);
+    if (!isNineDigitMobile(number)) throw new ApiError(400, MESSAGES.content.mobile);
+    const message = enquiryText(body, 'enquiry_message', 200, MESSAGES.content.message);
     const regionText = body['region_id'];
     const regionId = typeof regionText === 'string' || typeof regionText === 'number' ? String(regionText).trim() : '';
     const region = /^\d{1,9}$/.test(regionId) && db.prepare('SELECT 1 FROM region WHERE region_id = ?').get(Number(regionId));
-    if (!region) throw new ApiError(400, 'Please select a region.');
+    if (!region) throw new ApiError(400, MESSAGES.content.region);
     const { lastInsertRowid } = db
       .prepare(
         `INSERT INTO enquiry (enquirer_firstname, enquirer_lastname, enquirer_number, enquirer_email, enquiry_message, region_id)
          VALUES (?, ?, ?, ?, ?, ?)`,
       )
       .run(firstName, lastName, number, email, message, Number(regionId));
-    res.json(ok(Number(lastInsertRowid), 'Thank you, your enquiry has been sent.'));
+    res.json(ok(Number(lastInsertRowid), MESSAGES.content.sent));
   });
 
   return router;
@@ -136,7 +137,7 @@ export function devContentRouter(db: Database): Router {
   const router = Router();
   router.put('/cms/:type', (req, res) => {
     const type = String(req.params['type']);
-    if (!(CONTENT_TYPES as readonly string[]).includes(type)) throw new ApiError(404, 'Content not found');
+    if (!(CONTENT_TYPES as readonly string[]).includes(type)) throw new ApiError(404, MESSAGES.content.notFound);
     const body = bodyOf(req);
     const field = (name: string) => optionalText(body, name, MAX_BODY);
     const changed = db

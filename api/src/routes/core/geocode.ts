@@ -1,6 +1,7 @@
 import { Router } from 'express';
 import type { Database } from '../../db/database';
 import { languageOf, optionalText, type Fields } from '../../http/input';
+import { MESSAGES } from '../../http/messages';
 import { ApiError, ok } from '../../http/reply';
 
 interface CityRow {
@@ -38,7 +39,7 @@ export function readLatLng(query: Fields): { lat: number; lng: number } | undefi
   const lat = Number(m?.[1]);
   const lng = Number(m?.[2]);
   if (!m || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
-    throw new ApiError(400, '"latlng" must be "latitude,longitude", e.g. "24.7136,46.6753".');
+    throw new ApiError(400, MESSAGES.geocode.latlng);
   }
   return { lat, lng };
 }
@@ -75,7 +76,7 @@ export function geocodeRouter(db: Database): Router {
     const ar = languageOf(req) === 'AR';
     const position = readLatLng(query);
     const address = optionalText(query, 'address', 200);
-    if (position && address !== undefined) throw new ApiError(400, 'Give either "address" or "latlng", not both.');
+    if (position && address !== undefined) throw new ApiError(400, MESSAGES.geocode.addressOrLatlng);
     if (position) {
       const nearest = cities
         .map((city) => ({ city, km: haversineKm(position.lat, position.lng, city.latitude, city.longitude) }))
@@ -98,7 +99,7 @@ export function geocodeRouter(db: Database): Router {
       res.json(ok({ results }));
       return;
     }
-    if (address === undefined) throw new ApiError(400, 'Please enter an address.');
+    if (address === undefined) throw new ApiError(400, MESSAGES.geocode.address);
     const text = ` ${normalisePlace(address)} `;
     const results = cities
       .map((city, i) => ({ city, at: Math.max(...names[i]!.map((n) => text.lastIndexOf(` ${n} `))) }))

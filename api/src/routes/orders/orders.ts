@@ -7,6 +7,7 @@ import { isOrderShopper, resetOrderShopper } from '../../db/seed-orders';
 import { requireCustomer } from '../../http/guards';
 import { bodyOf, choice, languageOf, requiredId, type Fields, type Language } from '../../http/input';
 import { paging } from '../../http/paging';
+import { MESSAGES, say } from '../../http/messages';
 import { ApiError, ok } from '../../http/reply';
 import { invoicePdf } from './invoice-pdf';
 
@@ -27,20 +28,7 @@ const OPEN = new Set(['CONFIRMED', 'DISPATCHED', 'NOT_YET_DELIVERED', 'NOT_DELIV
 const REQUESTS = { CANCELLATION_REQUESTED: 'CANCEL', RETURN_REQUESTED: 'RETURN' } as const;
 type Wish = keyof typeof REQUESTS;
 
-export const ORDER_MESSAGES = {
-  notFound: 'Order not found',
-  lineNotFound: 'This product is not part of the order.',
-  wish: '"shipping_status" must be CANCELLATION_REQUESTED or RETURN_REQUESTED.',
-  reason: 'Please select a reason',
-  description: 'Please enter reason in detail',
-  descriptionLength: 'The reason in detail must be 5 to 250 characters.',
-  repeated: 'A request has already been made for this product.',
-  noCancel: 'This product can no longer be cancelled.',
-  noReturn: 'This product cannot be returned.',
-  cancelled: 'Cancellation request submitted',
-  returned: 'Return request submitted',
-  badDate: 'Dates must be given as yyyy-MM-dd.',
-} as const;
+export const ORDER_MESSAGES = MESSAGES.orders;
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -56,9 +44,9 @@ function dateOf(query: Fields, name: string): string | undefined {
 function searchOf(query: Fields): string | undefined {
   const value = query['search'];
   if (value === undefined) return undefined;
-  if (typeof value !== 'string') throw new ApiError(400, 'Give "search" only once.');
+  if (typeof value !== 'string') throw new ApiError(400, say(MESSAGES.input.once, { name: 'search' }));
   const text = value.trim();
-  if (text.length > 50) throw new ApiError(400, '"search" must be at most 50 characters.');
+  if (text.length > 50) throw new ApiError(400, say(MESSAGES.input.textLength, { name: 'search', max: 50 }));
   return text || undefined;
 }
 
@@ -401,9 +389,9 @@ export function ordersRouter(db: Database, settings: ApiSettings): Router {
     // Development only: browser tests give an order shopper its seeded orders back.
     router.put('/customer/dev/orders/reset', requireCustomer, (req, res) => {
       const customerId = req.customer!.customer_id;
-      if (!isOrderShopper(customerId)) throw new ApiError(403, 'Only the order shoppers can be reset.');
+      if (!isOrderShopper(customerId)) throw new ApiError(403, ORDER_MESSAGES.shoppersOnly);
       db.transaction(() => resetOrderShopper(db, customerId - 160))();
-      res.json(ok(true, 'Order shopper reset'));
+      res.json(ok(true, ORDER_MESSAGES.shopperReset));
     });
   }
 

@@ -3,6 +3,7 @@ import type { Database } from '../../db/database';
 import { requireCustomer } from '../../http/guards';
 import { choice, languageOf, optionalText, type Fields } from '../../http/input';
 import { paging } from '../../http/paging';
+import { MESSAGES } from '../../http/messages';
 import { ApiError, ok } from '../../http/reply';
 import { ORDER_MESSAGES } from './orders';
 
@@ -43,7 +44,7 @@ function requestList(db: Database, req: Request, kind: 'CANCEL' | 'RETURN') {
   const search = optionalText(query, 'search', 50) || undefined;
   const from = dayOf(query, 'from_date');
   const to = dayOf(query, 'to_date');
-  if (!!from !== !!to) throw new ApiError(400, 'Give both "from_date" and "to_date", or neither.');
+  if (!!from !== !!to) throw new ApiError(400, MESSAGES.input.bothDates);
   const approval = choice(query, 'return_approval_status', APPROVALS);
   const x = languageOf(req) === 'AR' ? 'ar' : 'en';
   const where = `q.customer_id = ? AND q.request_type = ?

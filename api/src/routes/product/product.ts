@@ -3,6 +3,7 @@ import type { ApiSettings } from '../../../../config/settings';
 import type { Database } from '../../db/database';
 import { requiredId } from '../../http/input';
 import { paging } from '../../http/paging';
+import { MESSAGES } from '../../http/messages';
 import { fail, ok } from '../../http/reply';
 import { productDetail, relatedRows } from '../../product/detail';
 
@@ -32,7 +33,7 @@ export function productRouter(db: Database, settings: ApiSettings): Router {
       )
       .get(variantId) as { product_id: number; main_product_ref_id: number; min_quantity: number; available_quantity: number } | undefined;
     if (!row) {
-      res.json(fail(404, 'This product is no longer available.'));
+      res.json(fail(404, MESSAGES.product.unavailable));
       return;
     }
     const customerId = req.customer?.customer_id;

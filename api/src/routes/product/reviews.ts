@@ -2,6 +2,7 @@ import { Router, type Request } from 'express';
 import type { Database } from '../../db/database';
 import { bodyOf, optionalText, requiredId, type Fields } from '../../http/input';
 import { listRows, paging } from '../../http/paging';
+import { MESSAGES, say, type Text } from '../../http/messages';
 import { ApiError, ok } from '../../http/reply';
 import { clientKey } from '../../sign-in/limits';
 
@@ -22,7 +23,7 @@ interface ReviewRow {
 
 function liveProduct(db: Database, productId: number): void {
   const row = db.prepare('SELECT 1 FROM product WHERE product_id = ? AND is_deleted = 0').get(productId);
-  if (!row) throw new ApiError(404, 'This product is no longer available.');
+  if (!row) throw new ApiError(404, MESSAGES.product.unavailable);
 }
 
 /** Star counts and the average of all the product's reviews. */
@@ -41,9 +42,9 @@ export function ratingDetails(db: Database, productId: number) {
   return { ...details, average_rating: total ? Math.round((sum / total) * 10) / 10 : 0 };
 }
 
-function requiredText(fields: Fields, name: string, max: number, label: string): string {
+function requiredText(fields: Fields, name: string, max: number, label: Text): string {
   const text = optionalText(fields, name, max);
-  if (!text) throw new ApiError(400, `Please enter ${label}.`);
+  if (!text) throw new ApiError(400, say(MESSAGES.product.enter, { field: label }));
   return text;
 }
 
@@ -51,7 +52,7 @@ function rating(fields: Fields): number {
   const value = fields['customer_rating'];
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   if (typeof n !== 'number' || !Number.isInteger(n) || n < 1 || n > 5) {
-    throw new ApiError(400, 'Please enter rating from 1 to 5 stars.');
+    throw new ApiError(400, MESSAGES.product.rating);
   }
   return n;
 }
@@ -61,7 +62,7 @@ function checkRepeat(db: Database, req: Request, productId: number, title: strin
   const customerId = req.customer?.customer_id;
   if (customerId !== undefined) {
     const earlier = db.prepare('SELECT 1 FROM product_review WHERE product_id = ? AND customer_id = ?').get(productId, customerId);
-    if (earlier) throw new ApiError(409, 'You have already reviewed this product.');
+    if (earlier) throw new ApiError(409, MESSAGES.product.reviewed);
     return;
   }
   const key = clientKey(req);
@@ -71,14 +72,14 @@ function checkRepeat(db: Database, req: Request, productId: number, title: strin
          AND review_title = ? AND customer_review = ?`,
     )
     .get(key, productId, title, review);
-  if (same) throw new ApiError(409, 'This review has already been posted.');
+  if (same) throw new ApiError(409, MESSAGES.product.posted);
   const { n } = db
     .prepare(
       `SELECT COUNT(*) AS n FROM product_review WHERE customer_id IS NULL AND client_key = ?
          AND created_at > strftime('%Y-%m-%dT%H:%M:%fZ', 'now', '-1 hour')`,
     )
     .get(key) as { n: number };
-  if (n >= GUEST_REVIEWS_PER_HOUR) throw new ApiError(429, 'Too many reviews. Please try again later.');
+  if (n >= GUEST_REVIEWS_PER_HOUR) throw new ApiError(429, MESSAGES.product.tooManyReviews);
 }
 
 export function reviewsRouter(db: Database): Router {
@@ -106,17 +107,17 @@ export function reviewsRouter(db: Database): Router {
     const productId = requiredId(body, 'product_id');
     liveProduct(db, productId);
     const stars = rating(body);
-    const title = requiredText(body, 'review_title', REVIEW_LIMITS.title, 'review title');
-    const review = requiredText(body, 'customer_review', REVIEW_LIMITS.review, 'review description');
+    const title = requiredText(body, 'review_title', REVIEW_LIMITS.title, MESSAGES.product.reviewTitle);
+    const review = requiredText(body, 'customer_review', REVIEW_LIMITS.review, MESSAGES.product.reviewText);
     const customer = req.customer;
-    const name = customer ? customer.customer_name : requiredText(body, 'customer_name', REVIEW_LIMITS.name, 'customer name');
+    const name = customer ? customer.customer_name : requiredText(body, 'customer_name', REVIEW_LIMITS.name, MESSAGES.product.customerName);
     checkRepeat(db, req, productId, title, review);
     // Only the server marks a buyer; no order history is kept here yet, so no posted review is verified.
     db.prepare(
       `INSERT INTO product_review (product_id, customer_id, customer_name, customer_rating, review_title, customer_review,
          is_verified_customer, client_key) VALUES (?, ?, ?, ?, ?, ?, 0, ?)`,
     ).run(productId, customer?.customer_id ?? null, name, stars, title, review, customer ? null : clientKey(req));
-    res.json(ok(1, 'Thank you for your review'));
+    res.json(ok(1, MESSAGES.product.thanks));
   });
 
   return router;

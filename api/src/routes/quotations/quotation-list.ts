@@ -3,6 +3,7 @@ import type { Database } from '../../db/database';
 import { requireCustomer } from '../../http/guards';
 import { choice, type Fields } from '../../http/input';
 import { paging } from '../../http/paging';
+import { MESSAGES, say } from '../../http/messages';
 import { ApiError, ok } from '../../http/reply';
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -14,7 +15,7 @@ export function dayOf(fields: Fields, name: string): string | undefined {
   const m = typeof value === 'string' ? DAY.exec(value.trim()) : null;
   const date = m ? new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]))) : undefined;
   if (!m || !date || date.getUTCDate() !== Number(m[3]) || date.getUTCMonth() !== Number(m[2]) - 1) {
-    throw new ApiError(400, `"${name}" must be a date written yyyy-MM-dd.`);
+    throw new ApiError(400, say(MESSAGES.input.date, { name }));
   }
   return m[0];
 }
@@ -44,8 +45,8 @@ export function quotationListRoute(router: Router, db: Database): void {
     const status = choice(query, 'status', ['true', 'false'] as const);
     const from = dayOf(query, 'from_date');
     const to = dayOf(query, 'to_date');
-    if ((from === undefined) !== (to === undefined)) throw new ApiError(400, 'Give both "from_date" and "to_date", or neither.');
-    if (from && to && from > to) throw new ApiError(400, "'From Date' cannot be greater than 'To Date'.");
+    if ((from === undefined) !== (to === undefined)) throw new ApiError(400, MESSAGES.input.bothDates);
+    if (from && to && from > to) throw new ApiError(400, MESSAGES.input.dateOrder);
     const customerId = req.customer!.customer_id;
     const where = `q.customer_id = ? AND q.is_deleted = 0
       AND (? IS NULL OR q.is_fulfilled = ?)

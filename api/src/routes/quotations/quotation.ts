@@ -15,6 +15,7 @@ import {
   type Fields,
 } from '../../http/input';
 import { inList } from '../../http/paging';
+import { MESSAGES, say } from '../../http/messages';
 import { ApiError, ok } from '../../http/reply';
 import { cartContents, VARIANT_COLUMNS, VARIANT_JOINS, type LineRow } from '../../cart/lines';
 import { customerAddress, requireAddress } from '../../core/location';
@@ -51,13 +52,13 @@ export interface QuotationItem {
   product_quantity: number;
 }
 
-const ITEMS_SHAPE = '"quotation_items" must be a JSON list of {product_id, product_quantity}.';
+const ITEMS_SHAPE = MESSAGES.quotations.itemsShape;
 
 /** Reads the item list (JSON text or a list); the same product twice counts once with both quantities. */
 export function readItems(value: unknown): QuotationItem[] | undefined {
   if (value === undefined || value === null || value === '') return undefined;
   if (Array.isArray(value) && value.length > 1 && value.every((v) => typeof v === 'string')) {
-    throw new ApiError(400, 'Give "quotation_items" only once.');
+    throw new ApiError(400, say(MESSAGES.input.once, { name: 'quotation_items' }));
   }
   let list: unknown = value;
   if (typeof value === 'string') {
@@ -69,7 +70,7 @@ export function readItems(value: unknown): QuotationItem[] | undefined {
   }
   if (!Array.isArray(list)) throw new ApiError(400, ITEMS_SHAPE);
   if (list.length > MAX_QUOTATION_ITEMS) {
-    throw new ApiError(400, `A quotation may hold at most ${MAX_QUOTATION_ITEMS} products.`);
+    throw new ApiError(400, say(MESSAGES.quotations.tooManyItems, { max: MAX_QUOTATION_ITEMS }));
   }
   const merged = new Map<number, number>();
   list.forEach((entry: unknown, i) => {
@@ -79,12 +80,12 @@ export function readItems(value: unknown): QuotationItem[] | undefined {
       const count = quantity(entry as Fields, 'product_quantity', MAX_ITEM_QUANTITY);
       merged.set(id, (merged.get(id) ?? 0) + count);
     } catch (err) {
-      throw err instanceof ApiError ? new ApiError(400, `Item ${i + 1} of "quotation_items": ${err.message}`) : err;
+      throw err instanceof ApiError ? new ApiError(400, say(MESSAGES.quotations.item, { n: i + 1, problem: err.text })) : err;
     }
   });
   for (const [id, count] of merged) {
     if (count > MAX_ITEM_QUANTITY) {
-      throw new ApiError(400, `The quantity of product ${id} must be at most ${MAX_ITEM_QUANTITY}.`);
+      throw new ApiError(400, say(MESSAGES.quotations.quantity, { id, max: MAX_ITEM_QUANTITY }));
     }
   }
   return [...merged].map(([product_id, product_quantity]) => ({ product_id, product_quantity }));
@@ -103,7 +104,7 @@ function checkProducts(db: Database, items: QuotationItem[]): void {
     ).map((r) => r.product_id),
   );
   const missing = ids.find((id) => !found.has(id));
-  if (missing !== undefined) throw new ApiError(400, `Product ${missing} is no longer available.`);
+  if (missing !== undefined) throw new ApiError(400, say(MESSAGES.quotations.productGone, { id: missing }));
 }
 
 interface Quotation {
@@ -128,7 +129,7 @@ export function quotationRouter(db: Database, settings: ApiSettings, env = proce
          FROM quotation_request WHERE quotation_request_id = ? AND customer_id = ?`,
       )
       .get(id, customerId) as Quotation | undefined;
-    if (!quotation) throw new ApiError(404, 'Quotation not found.');
+    if (!quotation) throw new ApiError(404, MESSAGES.quotations.notFound);
     return quotation;
   };
 
@@ -158,7 +159,7 @@ export function quotationRouter(db: Database, settings: ApiSettings, env = proce
     const customerId = req.customer!.customer_id;
     const address = requireAddress(db, customerId, optionalId(fields, 'address_id'));
     const items = readItems(fields['quotation_items']);
-    if (!items?.length) throw new ApiError(400, 'Add at least one product to the quotation.');
+    if (!items?.length) throw new ApiError(400, MESSAGES.quotations.noItems);
     checkProducts(db, items);
     const quotationId = db.transaction(() => {
       const { quotation_request_id } = db
@@ -168,7 +169,7 @@ export function quotationRouter(db: Database, settings: ApiSettings, env = proce
       return quotation_request_id;
     })();
     res.json({
-      ...ok({ quotation_request_id: quotationId }, 'Quotation request created'),
+      ...ok({ quotation_request_id: quotationId }, MESSAGES.quotations.created),
       product_id: items[0]!.product_id,
     });
   });
@@ -177,7 +178,7 @@ export function quotationRouter(db: Database, settings: ApiSettings, env = proce
     const body = bodyOf(req);
     const customerId = req.customer!.customer_id;
     const quotation = own(customerId, requiredId(body, 'quotation_request_id'));
-    if (quotation.is_deleted) throw new ApiError(404, 'Quotation not found.');
+    if (quotation.is_deleted) throw new ApiError(404, MESSAGES.quotations.notFound);
     const isDeleted = optionalFlag(body, 'is_deleted') ?? false;
     const items = readItems(body['quotation_items']);
     const addressId = optionalId(body, 'address_id');
@@ -190,25 +191,25 @@ export function quotationRouter(db: Database, settings: ApiSettings, env = proce
         `UPDATE quotation_request SET is_deleted = 1, updated_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now')
          WHERE quotation_request_id = ?`,
       ).run(id);
-      res.json(ok({ quotation_request_id: id, is_deleted: true }, 'Quotation deleted'));
+      res.json(ok({ quotation_request_id: id, is_deleted: true }, MESSAGES.quotations.deleted));
       return;
     }
     if (items?.length === 0) {
-      throw new ApiError(400, 'A quotation needs at least one product; delete the quotation instead.');
+      throw new ApiError(400, MESSAGES.quotations.keepOne);
     }
     if (items === undefined && addressId === undefined && invoiceId === undefined && !isFulfilled) {
-      throw new ApiError(400, 'Nothing to update.');
+      throw new ApiError(400, MESSAGES.quotations.nothingToUpdate);
     }
     if (quotation.is_fulfilled && (items !== undefined || addressId !== undefined)) {
-      throw new ApiError(400, 'This quotation has already been ordered and can no longer be changed.');
+      throw new ApiError(400, MESSAGES.quotations.ordered);
     }
     if (isFulfilled && invoiceId === undefined && quotation.invoice_id === null) {
-      throw new ApiError(400, 'Give the order ("invoice_id") before marking the quotation fulfilled.');
+      throw new ApiError(400, MESSAGES.quotations.orderFirst);
     }
     if (addressId !== undefined) requireAddress(db, customerId, addressId);
     if (items) checkProducts(db, items);
     if (invoiceId !== undefined && !db.prepare('SELECT 1 FROM customer_order WHERE invoice_id = ? AND customer_id = ?').get(invoiceId, customerId)) {
-      throw new ApiError(404, 'Order not found.');
+      throw new ApiError(404, MESSAGES.orders.noSuchOrder);
     }
 
     db.transaction(() => {
@@ -222,7 +223,7 @@ export function quotationRouter(db: Database, settings: ApiSettings, env = proce
          WHERE quotation_request_id = ?`,
       ).run(addressId ?? null, invoiceId ?? null, isFulfilled ? 1 : 0, id);
     })();
-    res.json(ok({ quotation_request_id: id }, 'Quotation updated'));
+    res.json(ok({ quotation_request_id: id }, MESSAGES.quotations.updated));
   });
 
   router.get('/quotation/details', requireCustomer, (req, res) => {
@@ -231,7 +232,7 @@ export function quotationRouter(db: Database, settings: ApiSettings, env = proce
     const quotation = own(customerId, requiredId(query, 'quotation_request_id'));
     const head = { quotation_request_id: quotation.quotation_request_id, quotation_no: quotation.quotation_no };
     if (quotation.is_deleted) {
-      res.json(ok({ ...head, is_deleted: true }, 'This quotation has been deleted.'));
+      res.json(ok({ ...head, is_deleted: true }, MESSAGES.quotations.wasDeleted));
       return;
     }
     const addressId = locationId(query, 'address_id');
@@ -263,10 +264,10 @@ export function quotationRouter(db: Database, settings: ApiSettings, env = proce
     const body = bodyOf(req);
     const customerId = req.customer!.customer_id;
     const quotation = own(customerId, requiredId(body, 'quotation_request_id'));
-    if (quotation.is_deleted) throw new ApiError(404, 'Quotation not found.');
+    if (quotation.is_deleted) throw new ApiError(404, MESSAGES.quotations.notFound);
     const address = requireAddress(db, customerId, optionalId(body, 'address_id'));
     const isMail = optionalFlag(body, 'is_mail');
-    if (isMail === undefined) throw new ApiError(400, '"is_mail" must be true or false.');
+    if (isMail === undefined) throw new ApiError(400, say(MESSAGES.input.flag, { name: 'is_mail' }));
     const customer = db
       .prepare('SELECT customer_name, customer_email FROM customer WHERE customer_id = ?')
       .get(customerId) as { customer_name: string; customer_email: string };
@@ -274,14 +275,14 @@ export function quotationRouter(db: Database, settings: ApiSettings, env = proce
     if (isMail) {
       const typed = optionalText(body, 'customer_email', 254);
       if (typed) to = typed;
-      if (!isEmail(to)) throw new ApiError(400, 'Please enter valid email id');
+      if (!isEmail(to)) throw new ApiError(400, MESSAGES.quotations.email);
       // Mail goes to any typed address: a customer may send only so many in an hour.
       if (!mailLimit.allow(customerId, Date.now())) {
-        throw new ApiError(429, 'Too many quotation e-mails. Please try again later.');
+        throw new ApiError(429, MESSAGES.quotations.tooManyMails);
       }
     }
     const lines = quotationLines(quotation.quotation_request_id);
-    if (!lines.length) throw new ApiError(400, 'The quotation has no products.');
+    if (!lines.length) throw new ApiError(400, MESSAGES.quotations.noProducts);
     const contents = cartContents(
       lines,
       { db, mediaUrl: settings.mediaUrl, language: 'EN', idField: 'quotation_item_id' },
@@ -305,7 +306,7 @@ export function quotationRouter(db: Database, settings: ApiSettings, env = proce
     });
     const url = settings.mediaUrl + storeQuotationPdf(db, quotation.quotation_request_id, pdf);
     if (!isMail) {
-      res.json(ok(url, 'Quotation PDF is ready'));
+      res.json(ok(url, MESSAGES.quotations.pdfReady));
       return;
     }
     sendToOutbox(db, {
@@ -313,7 +314,7 @@ export function quotationRouter(db: Database, settings: ApiSettings, env = proce
       purpose: 'QUOTATION',
       text: `Your quotation ${quotation.quotation_no} for ${lines.length} products, total SR ${(contents.grand_total as GrandTotal).total_price}: ${url}`,
     });
-    res.json(ok(null, `Quotation ${quotation.quotation_no} has been sent to ${to}`));
+    res.json(ok(null, say(MESSAGES.quotations.mailed, { number: quotation.quotation_no, to })));
   });
 
   return router;

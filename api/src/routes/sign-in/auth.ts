@@ -46,38 +46,17 @@ import type { Database } from '../../db/database';
 import { multipartBody } from '../../http/form';
 import { bodyOf, choice, optionalId, optionalText, type Fields } from '../../http/input';
 import { multipartForm, type UploadedFile } from '../../http/multipart';
+import { MESSAGES, say, type Text } from '../../http/messages';
 import { ApiError, ok } from '../../http/reply';
 import { profileRouter } from '../account/profile';
 
-export const AUTH_MESSAGES = {
-  invalidRequest: 'Invalid request',
-  badCredentials: 'Invalid email/mobile number or password',
-  userNameRequired: 'Please enter an email or mobile number',
-  passwordRequired: 'Please enter a password',
-  noAccount: 'No account found with this email or mobile number',
-  email: 'Please enter a valid email address',
-  mobile: 'Please enter a valid 9-digit mobile number',
-  crNo: 'Please enter a valid 10-digit CR number',
-  vatNo: 'Please enter a valid 15-digit VAT number',
-  nationalId: 'Please enter a valid national ID (10 digits starting with 1 or 2)',
-  name: 'Please enter your name',
-  city: 'Please select a valid city',
-  interests: 'Please select Interests',
-  unknownInterests: 'Please select valid interests',
-  notVerified: 'Please verify your mobile number first',
-  resetNotVerified: 'Please verify the OTP first',
-  signInExpired: 'Your sign-in has expired. Please sign in again.',
-  duplicateEmail: 'This email is already registered',
-  duplicateMobile: 'This mobile number is already registered',
-  duplicateCr: 'This CR number is already registered',
-  duplicateVat: 'This VAT number is already registered',
-} as const;
+export const AUTH_MESSAGES = MESSAGES.auth;
 
 /** The three document fields of the registration form, with the message for a missing one. */
 export const DOCUMENT_FIELDS = [
-  ['customer_vat_url', 'Please upload company VAT certificate'],
-  ['customer_cr_url', 'Please upload company CR certificate'],
-  ['national_address_url', 'Please upload national address'],
+  ['customer_vat_url', MESSAGES.auth.missingVatFile],
+  ['customer_cr_url', MESSAGES.auth.missingCrFile],
+  ['national_address_url', MESSAGES.auth.missingAddressFile],
 ] as const;
 
 const PLATFORMS = ['WEB', 'ANDROID', 'IOS'] as const;
@@ -100,7 +79,7 @@ function isFields(value: unknown): value is Fields {
 }
 
 /** Trimmed text (a whole JSON number counts as its digits) that passes `pattern`, else `message`. */
-function requiredText(fields: Fields, name: string, max: number, message: string, pattern?: (v: string) => boolean) {
+function requiredText(fields: Fields, name: string, max: number, message: Text, pattern?: (v: string) => boolean) {
   const raw = fields[name];
   const value = optionalText(Number.isSafeInteger(raw) ? { [name]: String(raw) } : fields, name, max);
   if (value === undefined || (pattern && !pattern(value))) throw new ApiError(400, message);
@@ -111,7 +90,7 @@ function requiredText(fields: Fields, name: string, max: number, message: string
 function checkDevice(fields: Fields): void {
   const platform = optionalText(fields, 'platform', 20);
   if (platform !== undefined && !(PLATFORMS as readonly string[]).includes(platform.toUpperCase())) {
-    throw new ApiError(400, `"platform" must be one of: ${PLATFORMS.join(', ')}.`);
+    throw new ApiError(400, say(MESSAGES.input.oneOf, { name: 'platform', allowed: PLATFORMS.join(', ') }));
   }
   optionalText(fields, 'notification_token', 4096);
 }
@@ -142,7 +121,7 @@ function readIdentity(fields: Fields): Identity {
 
 /** Every account counts, deleted ones too: their e-mail and number stay taken. */
 function refuseDuplicates(db: Database, who: Identity): void {
-  const checks: [column: string, value: string, message: string][] = [
+  const checks: [column: string, value: string, message: Text][] = [
     ['customer_email', who.email, AUTH_MESSAGES.duplicateEmail],
     ['mobile_no', who.mobile, AUTH_MESSAGES.duplicateMobile],
     ['customer_cr_no', who.cr, AUTH_MESSAGES.duplicateCr],
@@ -277,14 +256,14 @@ export function authRouter(db: Database, settings: ApiSettings, limits: SignInLi
       throw new ApiError(400, AUTH_MESSAGES.badCredentials);
     }
     gate.succeeded(req, key);
-    res.json(ok(signIn(db, account, now), 'Login successfully'));
+    res.json(ok(signIn(db, account, now), AUTH_MESSAGES.signedIn));
   });
 
   router.post('/customer/generate/otp', limits.codes, async (req, res) => {
     const now = Date.now();
     const body = bodyOf(req);
     const purpose = choice(body, 'purpose_type', ['REGISTRATION', 'FORGOT_PASSWORD'] as const);
-    if (!purpose) throw new ApiError(400, '"purpose_type" must be one of: REGISTRATION, FORGOT_PASSWORD.');
+    if (!purpose) throw new ApiError(400, say(MESSAGES.input.oneOf, { name: 'purpose_type', allowed: 'REGISTRATION, FORGOT_PASSWORD' }));
     checkDevice(body);
 
     if (purpose === 'FORGOT_PASSWORD') {
@@ -296,7 +275,7 @@ export function authRouter(db: Database, settings: ApiSettings, limits: SignInLi
         supersedeOpenCodes(db, purpose, account.mobile_no, now);
         return issueCode(db, { purpose, mobile: account.mobile_no, customerId: account.customer_id }, now);
       })();
-      res.json(ok({ uuid, mobile_no: account.mobile_no }, 'OTP sent successfully'));
+      res.json(ok({ uuid, mobile_no: account.mobile_no }, AUTH_MESSAGES.codeSent));
       return;
     }
 
@@ -308,7 +287,7 @@ export function authRouter(db: Database, settings: ApiSettings, limits: SignInLi
       supersedeOpenCodes(db, purpose, who.mobile, now);
       return issueCode(db, { purpose, mobile: who.mobile, registration }, now);
     })();
-    res.json(ok({ uuid }, 'OTP sent successfully'));
+    res.json(ok({ uuid }, AUTH_MESSAGES.codeSent));
   });
 
   router.post('/customer/resend/otp', limits.codes, async (req, res) => {
@@ -330,7 +309,7 @@ export function authRouter(db: Database, settings: ApiSettings, limits: SignInLi
     }
     if (!(await limits.sends(req, res, `mobile:${row.mobile_no}`))) return;
     const uuid = db.transaction(() => resendCode(db, row, now))();
-    res.json(ok({ uuid }, 'OTP resent successfully'));
+    res.json(ok({ uuid }, AUTH_MESSAGES.codeResent));
   });
 
   router.post('/customer/verify/otp', limits.codes, (req, res) => {
@@ -338,7 +317,7 @@ export function authRouter(db: Database, settings: ApiSettings, limits: SignInLi
     const body = bodyOf(req);
     const row = currentCode(db, optionalText(body, 'uuid', 64));
     const purpose = choice(body, 'purpose_type', PURPOSES);
-    if (!purpose) throw new ApiError(400, `"purpose_type" must be one of: ${PURPOSES.join(', ')}.`);
+    if (!purpose) throw new ApiError(400, say(MESSAGES.input.oneOf, { name: 'purpose_type', allowed: PURPOSES.join(', ') }));
     const mobile = readMobile(body);
     if (purpose !== row.purpose || mobile !== row.mobile_no) throw new ApiError(400, OTP_MESSAGES.invalid);
     const key = accountKey(row.customer_id, row.mobile_no);
@@ -360,7 +339,7 @@ export function authRouter(db: Database, settings: ApiSettings, limits: SignInLi
     } else {
       markVerified(db, row, now);
     }
-    res.json(ok({ is_verified: true }, 'OTP verified successfully'));
+    res.json(ok({ is_verified: true }, AUTH_MESSAGES.codeVerified));
   });
 
   router.put('/customer/reset/password', limits.reset, (req, res) => {
@@ -393,7 +372,7 @@ export function authRouter(db: Database, settings: ApiSettings, limits: SignInLi
       markUsed(db, row, now);
       gate.succeeded(req, key);
     })();
-    res.json(ok({ is_password_reset: true }, 'Password reset successfully'));
+    res.json(ok({ is_password_reset: true }, AUTH_MESSAGES.passwordReset));
   });
 
   router.post('/customer/registration', multipartBody(REGISTRATION_BODY_LIMIT), async (req, res) => {
@@ -409,7 +388,7 @@ export function authRouter(db: Database, settings: ApiSettings, limits: SignInLi
     const nationalId = requiredText(fields, 'national_id', 20, AUTH_MESSAGES.nationalId, (v) => NATIONAL_ID.test(v));
     const languageId = optionalText(fields, 'default_language_id', 2) ?? '1';
     if (languageId !== '1' && languageId !== '2') {
-      throw new ApiError(400, '"default_language_id" must be 1 (English) or 2 (Arabic).');
+      throw new ApiError(400, AUTH_MESSAGES.languageId);
     }
     checkDevice(fields);
     const documents = readDocuments(files);
@@ -447,7 +426,7 @@ export function authRouter(db: Database, settings: ApiSettings, limits: SignInLi
         markUsed(db, code, now);
         return issueToken(db, customerId);
       })();
-      res.json(ok({ accessToken: token }, 'Registered successfully'));
+      res.json(ok({ accessToken: token }, AUTH_MESSAGES.registered));
     } catch (err) {
       removeDocuments(uploads, stored.map((d) => d.name));
       throw err;
