@@ -144,6 +144,23 @@ test.describe('product listing', () => {
       });
     }
 
+    for (const { lang, category, brand } of LANGS) {
+      test(`/${lang}: a panel tick keeps the count line's category in the page's language, its count isolated`, async ({ page }) => {
+        const sent = listRequests(page);
+        await open(page, `/${lang}/product-listing/Porcelain-Tiles/1`);
+        await expect(panel(page).locator('.chip')).toHaveText([category], { timeout: 6000 });
+        await panel(page).locator('ion-accordion', { hasText: texts(lang)['brand'] }).locator('ion-item[slot=header]').click();
+        const before = sent.length;
+        await panel(page).locator('ion-checkbox', { hasText: brand }).click();
+        await expect.poll(() => sent.length).toBeGreaterThan(before);
+        const { total_count } = await search(page, { ...sent.at(-1)!.body });
+        const line = listing(page).locator('.count-line');
+        await expect(line.locator('strong')).toHaveText(category);
+        await expect(line.getByTestId('count')).toHaveText(String(total_count));
+        expect(await line.getByTestId('count').evaluate((el) => getComputedStyle(el).unicodeBidi)).toBe('isolate');
+      });
+    }
+
     test('twelve cards, the promotional row, the rest, and "Load more" appends the next page', async ({ page }) => {
       const sent = listRequests(page);
       await open(page, '/en/home/product-listing');
@@ -300,6 +317,45 @@ test.describe('product listing', () => {
         await expect.poll(() => sent.at(-1)?.body).not.toHaveProperty('brand_id');
         expect(sent.at(-1)!.body).not.toHaveProperty('category_id');
         expect(errors).toEqual([]);
+      });
+    }
+
+    for (const { lang, category } of LANGS) {
+      test(`/${lang}: after the filter sheet the title and the banner name the category in the page's language`, async ({ page }) => {
+        const t = texts(lang);
+        const sent = listRequests(page);
+        await open(page, `/${lang}/product-listing/Porcelain-Tiles/1`);
+        await expect(cards(page).first()).toBeVisible();
+        await page.getByRole('button', { name: new RegExp(t['filterBy']) }).click();
+        const before = sent.length;
+        await page.locator('ion-modal#filterModal').getByRole('button', { name: t['applyFilterBtn'] }).click();
+        await expect.poll(() => sent.length).toBeGreaterThan(before);
+        await expect(listing(page).locator('.bar-title')).toHaveText(category);
+        await expect(listing(page).locator('app-banner .list-header.phone .list-title')).toHaveText(category);
+      });
+    }
+
+    for (const { lang } of LANGS) {
+      test(`/${lang}: the price range under the sheet's slider follows its knobs, isolated in the text`, async ({ page }) => {
+        const t = texts(lang);
+        await open(page, `/${lang}/product-listing/Porcelain-Tiles/1`);
+        await expect(cards(page).first()).toBeVisible();
+        await page.getByRole('button', { name: new RegExp(t['filterBy']) }).click();
+        const sheet = page.locator('ion-modal#filterModal app-filter');
+        const range = sheet.locator('ion-range');
+        const labels = sheet.getByTestId('price-range').locator('bdi');
+        const shown = async () => {
+          const { lower, upper } = await range.evaluate((el) => (el as HTMLElement & { value: { lower: number; upper: number } }).value);
+          return [lower, upper].map((n) => `SR ${n.toLocaleString('en-US')}`);
+        };
+        const start = await shown();
+        expect(start[0]).not.toBe('SR 0');
+        await expect(labels).toHaveText(start);
+        await dragUpperKnob(range);
+        const moved = await shown();
+        expect(moved[1]).not.toBe(start[1]);
+        await expect(labels).toHaveText(moved);
+        expect(await labels.evaluateAll((els) => els.map((el) => getComputedStyle(el).unicodeBidi))).toEqual(['isolate', 'isolate']);
       });
     }
 

@@ -16,12 +16,6 @@ const LANGS = [
   { lang: 'ar', size: 'المقاس', colour: 'اللون', s120: '١٢٠ سم', blue: 'أزرق', priceA: '189.5 SR', priceC: '1,234.5 SR', outOfStock: 'نفدت الكمية', cart: 'أضف إلى السلة', name: 'بلاط أرضيات كلاسيكي' },
 ] as const;
 
-/**
- * Console errors less the reports of the seeded specification's inline handler: the browser reports
- * the attribute while the sanitiser parses the markup, before it drops it; the handler never runs.
- */
-const realErrors = (errors: string[]) => errors.filter((e) => !e.startsWith('Executing inline event handler violates'));
-
 /** The final price of whichever form the width shows. */
 function price(page: Page) {
   return narrow(page) ? product(page).getByTestId('narrow-price') : product(page).getByTestId('price');
@@ -61,7 +55,7 @@ test.describe('product page', () => {
       await expect(product(page).getByRole('button', { name: t.cart })).toHaveCount(0);
       // The prices stay those of the last variant found.
       await expect(price(page)).toContainText(t.priceC);
-      expect(realErrors(errors)).toEqual([]);
+      expect(errors).toEqual([]);
     });
   }
 
@@ -100,10 +94,10 @@ test.describe('product page', () => {
     await field.press('Tab');
     await expect(field).toHaveValue('5');
     await expectAccessible(page);
-    expect(realErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
-  test('a specification value holding a script shows its text without running it', async ({ page }) => {
+  test('a specification value holding a script shows its text without running it, and the page reports no blocked handler', async ({ page }) => {
     const errors = watchErrors(page);
     const asked: string[] = [];
     page.on('request', (r) => r.url().includes('/products/getdetails') && asked.push(r.url()));
@@ -115,7 +109,7 @@ test.describe('product page', () => {
     await expect(specs.locator('strong', { hasText: 'Glazed' })).toBeVisible();
     expect(await specs.locator('script, [onerror]').count()).toBe(0);
     expect(await page.evaluate(() => (window as { __kivanoSpecRan?: boolean }).__kivanoSpecRan)).toBeUndefined();
-    expect(realErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   for (const id of ['abc', '0', '-4']) {
@@ -147,7 +141,7 @@ test.describe('product page', () => {
 
     await product(page).locator('ion-content').evaluate((el) => (el as unknown as { scrollByPoint(x: number, y: number, ms: number): Promise<void> }).scrollByPoint(0, -200, 0));
     await expect(tabs.getByRole('button', { name: 'Overview' })).toHaveAttribute('aria-current', 'true');
-    expect(realErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   test('a related products slider first seen offline still starts', async ({ page, context }) => {
