@@ -69,6 +69,18 @@ const TEXT = {
 type Lang = keyof typeof TEXT;
 const LANGS: Lang[] = ['en', 'ar'];
 
+/** A supplier's totals as the local API words them, in their `sequence` order; the coupon row only with a coupon. */
+const GROUP_ROWS: Record<Lang, { plain: string[]; coupon: string[] }> = {
+  en: {
+    plain: ['Items Sub Total', 'VAT (15%)', 'Shipping (incl. VAT)', 'Total'],
+    coupon: ['Items Sub Total', 'Coupon Discount', 'VAT (15%)', 'Shipping (incl. VAT)', 'Total'],
+  },
+  ar: {
+    plain: ['المجموع الفرعي للمنتجات', 'ضريبة القيمة المضافة (15%)', 'الشحن (شامل الضريبة)', 'الإجمالي'],
+    coupon: ['المجموع الفرعي للمنتجات', 'خصم القسيمة', 'ضريبة القيمة المضافة (15%)', 'الشحن (شامل الضريبة)', 'الإجمالي'],
+  },
+};
+
 /** The seeded cart: supplier 1 holds the SR 1,234.5 tile, the bounded sheet (minimum 2, 10 in stock) and a sold-out tile; supplier 2 a sample. */
 const PRICED = 6203;
 const BOUNDED = 3203;
@@ -258,6 +270,55 @@ test.describe('cart page: lines and quantities', () => {
         if (c.error) await expect(line.getByRole('alert')).toHaveText(TEXT[lang].tooMany);
         expect((await serverLine(request, token, BOUNDED)).total_quantity).toBe(c.sent.at(-1) ?? c.start);
       }
+      expect(appErrors(errors)).toEqual([]);
+    });
+
+    test(`${lang}: each supplier's totals keep their rows in order after a quantity change and after a coupon`, async ({ page, request, isMobile }) => {
+      const token = await prepare(page, request, shopperOf('quantities', isMobile, lang), 3);
+      const name = (await lineNames(request, token, lang))[BOUNDED]!;
+      const errors = watchErrors(page);
+      await openCart(page, lang);
+      const boxes = cart(page).getByTestId('supplier-group').getByTestId('group-totals');
+      const labels = () =>
+        boxes.evaluateAll((all) =>
+          all.map((box) =>
+            [...box.querySelectorAll('dt')].map((dt) => {
+              const copy = dt.cloneNode(true) as HTMLElement;
+              copy.querySelectorAll('.tip').forEach((tip) => tip.remove());
+              return copy.textContent!.replace(/\s+/g, ' ').trim();
+            }),
+          ),
+        );
+      const cases: [change: string, act: () => Promise<unknown>, rows: string[]][] = [
+        ['none yet', async () => undefined, GROUP_ROWS[lang].plain],
+        [
+          'a quantity change',
+          async () => {
+            const read = page.waitForResponse((r) => r.url().startsWith(`${API}/customer/cart/list`));
+            await lineOf(page, name).getByRole('button', { name: TEXT[lang].up }).click();
+            await read;
+          },
+          GROUP_ROWS[lang].plain,
+        ],
+        [
+          'a coupon',
+          async () => {
+            const applied = page.waitForResponse(`${API}/customer/coupon/apply`);
+            await cart(page).getByRole('textbox', { name: TEXT[lang].code }).fill('WELCOME10');
+            await cart(page).getByRole('button', { name: TEXT[lang].apply, exact: true }).click();
+            expect((await (await applied).json()).code).toBe(200);
+          },
+          GROUP_ROWS[lang].coupon,
+        ],
+      ];
+      for (const [change, act, rows] of cases) {
+        const before = await boxes.first().innerText();
+        await act();
+        // Read as soon as the new totals are drawn, not once something has had time to reorder them.
+        if (change !== 'none yet') await expect(boxes.first()).not.toHaveText(before);
+        expect(await labels(), change).toEqual([rows, rows]);
+      }
+      expect((await serverLine(request, token, BOUNDED)).total_quantity).toBe(4);
       expect(appErrors(errors)).toEqual([]);
     });
 

@@ -1,6 +1,8 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
 import { API, apiCall, apiGet, apiToken, shopper, signedIn } from '../api';
 import { expectAccessible, open, watchErrors } from '../helpers';
+import { savedLanguage } from '../account/scenario-customers';
+import { visualText } from './visual-order';
 
 const TEXT = {
   en: {
@@ -88,15 +90,6 @@ function requestsTo(page: Page, path: string, method: string): unknown[] {
   return seen;
 }
 
-/** The local API words its totals as rows unless asked for the named record, which carries the items subtotal. */
-async function askTotalsAsRecord(page: Page): Promise<void> {
-  await page.route(`${API}/customer/cart/list**`, (route) => {
-    const url = new URL(route.request().url());
-    url.searchParams.set('grand_total_form', 'record');
-    return route.continue({ url: url.toString() });
-  });
-}
-
 /** Opens the home page signed in and waits until the header holds the cart. */
 async function homeWithCart(page: Page, lang: Lang, token: string, count: number): Promise<void> {
   await signedIn(page, token);
@@ -106,6 +99,22 @@ async function homeWithCart(page: Page, lang: Lang, token: string, count: number
 
 test.describe('mini cart from the desktop header', () => {
   test.beforeEach(({ isMobile }) => test.skip(isMobile, 'phones have the cart tab; their mini cart is the page below'));
+
+  test('the bell\'s count of more than 99 reads "99+" from left to right in both languages', async ({ page, request }) => {
+    // Read-only: the shopper's cart is not touched, and the bell's count is the page's own.
+    const token = await apiToken(request, shopper(10).email, shopper(10).password);
+    await page.route(`${API}/notification/types**`, (route) => route.fulfill({ json: { code: 200, message: '', data: [{ total_unread: 120 }] } }));
+    await signedIn(page, token);
+    for (const lang of ['en', 'ar'] as const) {
+      await page.unroute(`${API}/customer/get**`);
+      await savedLanguage(page, lang);
+      await open(page, `/${lang}/home`);
+      await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
+      const count = header(page).getByTestId('bell-count');
+      await expect(count).toHaveText('99+');
+      expect(await visualText(count), lang).toBe('99+');
+    }
+  });
 
   test('a guest pressing the cart icon is asked to sign in', async ({ page }) => {
     const errors = watchErrors(page);
@@ -117,12 +126,11 @@ test.describe('mini cart from the desktop header', () => {
   });
 
   for (const [lang, n] of [['en', 9], ['ar', 10]] as const) {
-    test(`${lang}: the cart icon drops the lines down under itself; a delete asks first and removes one line`, async ({ page, request }) => {
+    test(`${lang}: the cart icon drops the lines down under itself with their subtotal; a delete asks first and removes one line`, async ({ page, request }) => {
       const t = TEXT[lang];
       const token = await fillCart(request, n, lang, MIXED);
       const errors = watchErrors(page);
       const updates = requestsTo(page, '/customer/cart/update', 'PUT');
-      await askTotalsAsRecord(page);
       await homeWithCart(page, lang, token, 3);
       await cartIcon(page, lang).click();
 
@@ -131,12 +139,16 @@ test.describe('mini cart from the desktop header', () => {
       await expect(cart.getByRole('heading', { name: t.heading(3) })).toBeVisible();
       await expect(cart.getByText(t.subtotal)).toBeVisible();
       await expect(cart.getByTestId('mini-cart-subtotal')).toHaveText('SR 2,905.6');
+      await expect(cart.getByTestId('mini-cart-subtotal-pending')).toHaveCount(0);
+      expect(await visualText(cart.getByTestId('mini-cart-subtotal'))).toBe('SR 2,905.6');
       // Server order: supplier 1's regular line and sample, then supplier 3's discounted line.
       await expect(lines(page).nth(0)).toContainText('SR 1,234.5');
       await expect(lines(page).nth(0).getByTestId('mini-cart-quantity')).toHaveText('2');
       await expect(lines(page).nth(1)).toContainText(t.sample);
       await expect(lines(page).nth(1)).toContainText('SR 15');
       await expect(lines(page).nth(2)).toContainText('-15%');
+      // The discount badge reads "-15%" from left to right in Arabic too.
+      expect(await visualText(lines(page).nth(2).locator('.badge'))).toBe('-15%');
       await expect(lines(page).nth(2)).toContainText('SR 52.7');
 
       // It hangs under the header's icons, its end edge on the wish-list icon's.
@@ -268,8 +280,9 @@ test.describe('mini cart from the desktop header', () => {
     await expect(lines(page).nth(0)).toContainText('SR 52.7');
     await expect(miniCart(page).getByText(t.empty)).toHaveCount(0);
     await expect(miniCart(page).locator('ion-spinner')).toHaveCount(0);
-    // The old subtotal no longer holds: its place waits for the next fetch.
-    await expect(miniCart(page).getByTestId('mini-cart-subtotal-pending')).toBeVisible();
+    // The old subtotal no longer holds, and no placeholder waits for a fetch that has ended.
+    await expect(miniCart(page).getByTestId('mini-cart-subtotal')).toHaveCount(0);
+    await expect(miniCart(page).getByTestId('mini-cart-subtotal-pending')).toHaveCount(0);
     await expect(header(page).getByTestId('cart-count')).toHaveText('1');
     expect((await serverLines(request, token)).map((l) => l.product_id)).toEqual([301]);
     expect(appErrors(errors)).toEqual([]);
@@ -284,7 +297,8 @@ test.describe('mini cart from the desktop header', () => {
     await cartIcon(page, 'ar').click();
     await expect(lines(page)).toHaveCount(2);
     await expect(miniCart(page).getByRole('heading', { name: t.heading(2) })).toBeVisible();
-    await expect(miniCart(page).getByTestId('mini-cart-subtotal-pending')).toBeVisible();
+    await expect(miniCart(page).getByTestId('mini-cart-subtotal-pending')).toHaveCount(0);
+    await expect(miniCart(page).getByTestId('mini-cart-subtotal')).toHaveCount(0);
     await expect(miniCart(page).locator('ion-spinner')).toHaveCount(0);
     // "View and edit cart" cannot fetch: the mini cart stays open and stops its spinner.
     await miniCart(page).getByRole('button', { name: t.view }).click();

@@ -217,6 +217,8 @@ function pricedLine(row: LineRow): PricedLine {
 
 export interface ContentsOptions {
   form: TotalForm;
+  /** The form of the whole cart's `grand_total`; the groups' form when not given. */
+  wholeForm?: TotalForm;
   hasLocation: boolean;
   coupon?: CouponTerms;
 }
@@ -256,7 +258,7 @@ export function cartContents(rows: LineRow[], ctx: LineContext, opts: ContentsOp
       sub_total_price: summary(priced.groups[i]!, opts.form, { ...rowCtx, hasLines: true }),
       products: g.map((r) => lineItem(r, ctx, config.get(r.product_id) ?? [])),
     })),
-    grand_total: summary(priced.total, opts.form, { ...rowCtx, hasLines: rows.length > 0 }),
+    grand_total: summary(priced.total, opts.wholeForm ?? opts.form, { ...rowCtx, hasLines: rows.length > 0 }),
     is_shipping_cost_eliminated: priced.isShippingEliminated,
   };
 }

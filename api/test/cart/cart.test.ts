@@ -209,7 +209,7 @@ describe('GET /customer/cart/list', () => {
 
   it('computes VAT on taxed items only and SR 35 + VAT shipping per supplier', async () => {
     await twoSupplierCart();
-    const { data } = (await demo('GET', `/customer/cart/list?address_id=${DEMO_ADDRESS}`)).body;
+    const { data } = (await demo('GET', `/customer/cart/list?address_id=${DEMO_ADDRESS}&grand_total_form=rows`)).body;
     // 400 items, 15% of 300 VAT, 2 × 40.25 shipping
     expect(values(data.grand_total)).toEqual([
       [1, 400],
@@ -222,9 +222,20 @@ describe('GET /customer/cart/list', () => {
     expect(data.is_shipping_cost_eliminated).toBe(false);
   });
 
+  it.each([
+    ['the cart list', () => demo('GET', `/customer/cart/list?address_id=${DEMO_ADDRESS}`)],
+    ['a coupon', () => demo('POST', '/customer/coupon/apply', { address_id: DEMO_ADDRESS, coupon_code: 'WELCOME10' })],
+  ])('words %s by default as rows per supplier and the whole cart as the named record', async (_, ask) => {
+    await twoSupplierCart();
+    const { data } = (await ask()).body;
+    expect(data.grand_total).toMatchObject({ items_sub_total: 400, vat_percentage: 15, shipping_charges: 80.5 });
+    for (const group of data.result) expect(Array.isArray(group.sub_total_price)).toBe(true);
+    expect(values(data.result[1].sub_total_price)).toContainEqual([1, 100]);
+  });
+
   it('sends the rows out of sequence order, with the total bold', async () => {
     await twoSupplierCart();
-    const rows: Row[] = (await demo('GET', `/customer/cart/list?address_id=${DEMO_ADDRESS}`)).body.data.grand_total;
+    const rows: Row[] = (await demo('GET', `/customer/cart/list?address_id=${DEMO_ADDRESS}&grand_total_form=rows`)).body.data.grand_total;
     const sequences = rows.map((r) => r.sequence);
     expect(sequences).not.toEqual([...sequences].sort((a, b) => a - b));
     expect(bySequence(rows).map((r) => [r.display_value, r.is_bold])).toEqual([
@@ -242,7 +253,7 @@ describe('GET /customer/cart/list', () => {
 
   it('labels the rows in Arabic for an Arabic request', async () => {
     await twoSupplierCart();
-    const res = await api.call(`/customer/cart/list?address_id=${DEMO_ADDRESS}`, {
+    const res = await api.call(`/customer/cart/list?address_id=${DEMO_ADDRESS}&grand_total_form=rows`, {
       headers: { authorization: issueToken(api.db, 1), language: 'ar' },
     });
     for (const r of res.body.data.grand_total) expect(r.display_value).toMatch(ARABIC);
@@ -256,7 +267,7 @@ describe('GET /customer/cart/list', () => {
     ['all zeros, as the app sends without a location', 'city_id=0&latitude=0&longitude=0', 0],
   ])('prices shipping for %s', async (_, query, shipping) => {
     await twoSupplierCart();
-    const res = await demo('GET', `/customer/cart/list?${query}`);
+    const res = await demo('GET', `/customer/cart/list?${query}&grand_total_form=rows`);
     expect(res.body.code).toBe(200);
     expect(values(res.body.data.grand_total)).toContainEqual([4, shipping]);
   });
@@ -280,7 +291,7 @@ describe('GET /customer/cart/list', () => {
       eliminated_shipping_charges: 80.5,
       eliminated_total_price: 1215.5,
     });
-    const rows = (await demo('GET', `/customer/cart/list?address_id=${DEMO_ADDRESS}`)).body.data.grand_total;
+    const rows = (await demo('GET', `/customer/cart/list?address_id=${DEMO_ADDRESS}&grand_total_form=rows`)).body.data.grand_total;
     expect(rows.find((r: Row) => r.sequence === 4)).toMatchObject({ value: 80.5, is_striked_out: true });
   });
 
@@ -359,7 +370,7 @@ describe('POST /customer/coupon/apply', () => {
 
   it('names the coupon’s code and shows a coupon row in the rows form', async () => {
     await twoSupplierCart();
-    const res = await demo('POST', '/customer/coupon/apply', { address_id: DEMO_ADDRESS, coupon_id: 1 });
+    const res = await demo('POST', '/customer/coupon/apply?grand_total_form=rows', { address_id: DEMO_ADDRESS, coupon_id: 1 });
     expect(res.body.data).toMatchObject({ coupon_code: 'WELCOME10', coupon_id: 1 });
     expect(values(res.body.data.grand_total)).toEqual([[1, 400], [2, -40], [3, 40.5], [4, 80.5], [5, 481]]);
     expect(res.body.data.grand_total.find((r: Row) => r.sequence === 2).information).toBe('WELCOME10');

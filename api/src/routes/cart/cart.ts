@@ -41,8 +41,13 @@ export function cartLines(db: Database, customerId: number): LineRow[] {
     .all(customerId) as LineRow[];
 }
 
+/** The totals form a request asks for, if it asks. */
+function askedForm(req: Request): TotalForm | undefined {
+  return choice(req.query as Fields, 'grand_total_form', TOTAL_FORMS);
+}
+
 export function totalForm(req: Request, fallback: TotalForm): TotalForm {
-  return choice(req.query as Fields, 'grand_total_form', TOTAL_FORMS) ?? fallback;
+  return askedForm(req) ?? fallback;
 }
 
 interface CartLine {
@@ -58,12 +63,18 @@ export function cartRouter(db: Database, settings: ApiSettings, env = process.en
   function contents(req: Request, fields: Fields, coupon?: (lines: LineRow[]) => CouponTerms) {
     const customerId = req.customer!.customer_id;
     const location = readLocation(db, customerId, fields);
-    const form = totalForm(req, defaultForm);
+    const asked = askedForm(req);
     const lines = cartLines(db, customerId);
     return cartContents(
       lines,
       { db, mediaUrl: settings.mediaUrl, language: languageOf(req), idField: 'cart_id' },
-      { form, hasLocation: location.cityId !== undefined, coupon: coupon?.(lines) },
+      {
+        form: asked ?? defaultForm,
+        // The mini cart reads the whole cart's items subtotal by name: the record unless a form is asked for.
+        wholeForm: asked ?? 'record',
+        hasLocation: location.cityId !== undefined,
+        coupon: coupon?.(lines),
+      },
     );
   }
 

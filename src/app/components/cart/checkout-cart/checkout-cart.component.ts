@@ -18,6 +18,7 @@ import {
   unitsDiffer,
 } from '../cart-line/cart-line-rules';
 import { totalsBinding, type TotalsBinding } from '../cart-rules';
+import { summaryRowsOf } from '../order-summary/totals-rules';
 import { countKey, hasGrandTotal, linesOf } from '../checkout-rules';
 
 /** The cart as the checkout steps show it: totals, line count and read-only lines by supplier. */
@@ -62,6 +63,10 @@ export class CheckoutCartComponent {
   }
   get grandTotal(): unknown {
     return this.contents.grand_total;
+  }
+  /** The server's display rows; the named record is drawn from the amounts. */
+  get rows() {
+    return summaryRowsOf(this.contents.grand_total);
   }
   get totals(): TotalsBinding {
     return totalsBinding(this.contents.grand_total);

@@ -93,18 +93,23 @@ describe('OrderSummaryComponent', () => {
     expect(el.querySelectorAll('.help').length).toBe(count);
   });
 
-  it('draws visible rows after sorting them 200 ms in, striking a row and repeating it plain', () => {
+  it('draws visible rows by sequence from the start and for every list bound later, striking a row and repeating it plain', () => {
     setUp(true);
-    const rows: SummaryRow[] = [
+    const unsorted = (): SummaryRow[] => [
       { sequence: 2, display_value: 'Total', value: 1234.5, is_visible: 1, is_bold: 1 },
       { sequence: 9, display_value: 'Hidden', value: 1, is_visible: 0 },
       { sequence: 1, display_value: 'Shipping', value: 120, is_visible: 1, is_striked_out: 1 },
     ];
+    const rows = unsorted();
     const el = show({ orderSummeryData: rows });
-    expect(labels(el)).toEqual(['Total', 'Shipping']);
+    expect(labels(el)).toEqual(['Shipping', 'Total']);
     vi.advanceTimersByTime(200);
     fixture.detectChanges();
     expect(rows.map((r) => r.sequence)).toEqual([1, 2, 9]);
+    expect(labels(el)).toEqual(['Shipping', 'Total']);
+    // A reply after a quantity or coupon change brings a new list, as the server orders it.
+    fixture.componentRef.setInput('orderSummeryData', unsorted());
+    fixture.detectChanges();
     expect(labels(el)).toEqual(['Shipping', 'Total']);
     const shipping = [...el.querySelectorAll('.line.row')][0];
     expect([...shipping.querySelectorAll('.amount')].map((a) => [a.textContent!.trim(), !!a.querySelector('s')])).toEqual([

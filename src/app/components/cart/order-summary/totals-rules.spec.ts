@@ -6,6 +6,7 @@ import {
   rowLines,
   shownDiscountCode,
   sortRowsInPlace,
+  summaryRowsOf,
   startingDiscountCode,
   summaryForm,
   vatPercentText,
@@ -138,13 +139,23 @@ describe('rows form', () => {
     expect(list.map((r) => r.display_value)).toEqual(['Hidden', 'Shipping', 'Shipping VAT', 'Total']);
   });
 
-  it('draws visible rows with their flags', () => {
+  it('draws visible rows with their flags, by sequence whatever order they came in, leaving the list as it was', () => {
+    const given = rows.map((r) => r.display_value);
     expect(rowLines(rows)).toEqual([
-      { label: 'Total', bold: true, struck: false, text: 'SR 1,234.5' },
       { label: 'Shipping', bold: false, struck: true, colour: '#00aa00', text: 'SR 120' },
       { label: 'Shipping VAT', information: 'VAT on shipping', bold: false, struck: false, text: 'SR 18' },
+      { label: 'Total', bold: true, struck: false, text: 'SR 1,234.5' },
     ]);
+    expect(rows.map((r) => r.display_value)).toEqual(given);
   });
+
+  const none: SummaryRow[] = [];
+  it.each<[string, unknown, SummaryRow[] | undefined]>([
+    ['display rows as they are', rows, rows],
+    ['an empty list as it is', none, none],
+    ['the named record as nothing', { items_sub_total: 10 }, undefined],
+    ['nothing as nothing', undefined, undefined],
+  ])('an embedder binds %s', (_, total, bound) => expect(summaryRowsOf(total)).toBe(bound));
 
   it('leaves a record alone', () => {
     const record = { items_sub_total: 1 };

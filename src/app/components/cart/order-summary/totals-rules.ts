@@ -157,10 +157,11 @@ export interface RowLine {
   text: string;
 }
 
-/** The rows form: visible rows only, in the list's order. */
+/** The rows form: visible rows only, ascending by `sequence` whatever order the list came in (equal ones keep theirs). */
 export function rowLines(rows: SummaryRow[], symbol = 'SR '): RowLine[] {
   return rows
     .filter((row) => row && flagOn(row.is_visible))
+    .sort((a, b) => Number(a.sequence) - Number(b.sequence))
     .map((row) => ({
       label: row.display_value ?? '',
       ...(row.information ? { information: row.information } : {}),
@@ -176,4 +177,12 @@ export function sortRowsInPlace(rows: unknown): void {
   if (Array.isArray(rows) && rows.length) {
     (rows as SummaryRow[]).sort((a, b) => Number(a?.sequence) - Number(b?.sequence));
   }
+}
+
+/**
+ * What an embedder binds to `orderSummeryData`: the server's display rows, or nothing for the named record,
+ * so that the box draws its named lines from the amounts bound beside it instead of nothing.
+ */
+export function summaryRowsOf(total: unknown): SummaryRow[] | undefined {
+  return Array.isArray(total) ? (total as SummaryRow[]) : undefined;
 }

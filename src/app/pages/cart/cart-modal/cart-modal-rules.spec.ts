@@ -9,6 +9,7 @@ import {
   productTarget,
   quantityUnitText,
   subtotalText,
+  subtotalView,
   unitPriceText,
   urlWithoutLanguage,
   viewCartPath,
@@ -79,6 +80,13 @@ describe('mini cart screen', () => {
     ['no totals yet', undefined, null],
     ['a record without the subtotal', { total_price: 10 }, null],
   ])('subtotal from %s', (_, total, text) => expect(subtotalText(total === undefined ? undefined : { grand_total: total as never })).toBe(text));
+
+  it.each<[string | null, boolean, unknown]>([
+    ['SR 10', true, { kind: 'amount', text: 'SR 10' }],
+    ['SR 10', false, { kind: 'amount', text: 'SR 10' }],
+    [null, true, { kind: 'pending' }],
+    [null, false, { kind: 'none' }],
+  ])('subtotal %s, fetching %s, shows %j', (text, fetching, view) => expect(subtotalView(text, fetching)).toEqual(view));
 
   it.each([
     [true, 3, true, 'loading'],

@@ -87,15 +87,20 @@ export function headingCount(lines: number): { count: number; noun: 'cartModal.p
   return { count: lines, noun: lines > 1 ? 'cartModal.products' : 'cartModal.product' };
 }
 
-/**
- * The items subtotal as text, or null when the totals carry none (not fetched yet, or sent as display
- * rows): the screen then holds its placeholder line.
- */
+/** The items subtotal as text, or null when the totals carry none (not fetched yet, or sent as display rows only). */
 export function subtotalText(contents: Pick<CartContents, 'grand_total'> | null | undefined, symbol = 'SR '): string | null {
   const total = contents?.grand_total;
   if (!total || Array.isArray(total) || typeof total !== 'object') return null;
   const amount = (total as Record<string, unknown>)['items_sub_total'];
   return present(amount) ? symbol + formatAmount(amount) : null;
+}
+
+export type SubtotalView = { kind: 'amount'; text: string } | { kind: 'pending' } | { kind: 'none' };
+
+/** The subtotal's place: the amount; a placeholder line only while a fetch that may bring one runs; else nothing. */
+export function subtotalView(text: string | null, fetching: boolean): SubtotalView {
+  if (text !== null) return { kind: 'amount', text };
+  return fetching ? { kind: 'pending' } : { kind: 'none' };
 }
 
 export type MiniCartScreen = 'loading' | 'lines' | 'empty' | 'unknown';

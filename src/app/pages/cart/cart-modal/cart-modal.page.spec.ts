@@ -75,6 +75,19 @@ describe('CartModalPage', () => {
     expect(commonService.localStorageRemove.mock.calls.map(([key]) => key)).toEqual(['discount_id', 'discount_code']);
   });
 
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    ['the named record', () => Promise.resolve(contents(1)), { kind: 'amount', text: 'SR 10' }],
+    ['display rows only', () => Promise.resolve({ ...contents(1), grand_total: [{ sequence: 1, display_value: 'Items', value: 10 }] }), { kind: 'none' }],
+    ['a failure', () => Promise.reject(lost), { kind: 'none' }],
+  ])('the subtotal waits in its placeholder only until the fetch ends, answered with %s', async (_, reply, after) => {
+    cartService.getCart.mockReturnValue(reply());
+    const page = create([line(1)]);
+    page.ngOnInit();
+    expect(page.subtotal).toEqual({ kind: 'pending' });
+    await settle();
+    expect(page.subtotal).toEqual(after);
+  });
+
   it.each([
     ['deleted, the refetch fails: the others stay', true, null, [2, 3], true],
     ['deleted, the refetch answers: its lines', true, [3], [3], true],
@@ -96,7 +109,7 @@ describe('CartModalPage', () => {
     expect(commonService.setEvent.mock.calls).toEqual(event ? [['cartDeleteEvent']] : []);
     if (deleted && !refetched) {
       // Stale totals are not shown, and the header's count follows the lines left.
-      expect(page.subtotal).toBeNull();
+      expect(page.subtotal).toEqual({ kind: 'none' });
       expect(cartService.cartCount).toBe(2);
     }
   });

@@ -28,6 +28,8 @@ import {
   productTarget,
   quantityUnitText,
   subtotalText,
+  subtotalView,
+  type SubtotalView,
   unitPriceText,
   urlWithoutLanguage,
   viewCartPath,
@@ -80,6 +82,8 @@ export class CartModalPage implements OnInit, OnDestroy {
   /** The server has told what the cart holds, by a fetch or a delete or clear it accepted. */
   known = false;
   isAddToCartLoading = false;
+  /** A cart fetch is under way. */
+  private fetching = false;
 
   private viewCache?: { source: MiniCartLine[]; ltr: boolean; rows: LineView[] };
 
@@ -91,8 +95,8 @@ export class CartModalPage implements OnInit, OnDestroy {
     return headingCount(this.cartData?.length ?? 0);
   }
 
-  get subtotal(): string | null {
-    return subtotalText(this.cartDetails, this.commonService.currencySymbol);
+  get subtotal(): SubtotalView {
+    return subtotalView(subtotalText(this.cartDetails, this.commonService.currencySymbol), this.fetching);
   }
 
   get rows(): LineView[] {
@@ -148,14 +152,17 @@ export class CartModalPage implements OnInit, OnDestroy {
   private fetch(): Promise<CartContents | undefined> {
     const call = this.cartService.getCart();
     if (!call) return Promise.resolve(undefined);
+    this.fetching = true;
     return call.then(
       (contents) => {
+        this.fetching = false;
         this.cartDetails = contents;
         this.cartData = flattenLines(contents?.result) as MiniCartLine[];
         this.known = true;
         return contents;
       },
       (err: unknown) => {
+        this.fetching = false;
         const message = messageOf(err);
         if (message && !this.destroyed) this.toastService.displayToast(message, '', 'danger', true);
         return undefined;
