@@ -1,7 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 import { API } from '../api';
 import { expectAccessible, open, watchErrors } from '../helpers';
-import { ORDER_SHOPPER, appErrors, invoiceOf, orderNoOf, signInAs, type Lang } from './orders-shared';
+import { ORDER_SHOPPER, appErrors, invoiceOf, listedTotal, orderNoOf, signInAs, type Lang } from './orders-shared';
 
 const phone = (page: Page) => page.locator('app-order-details-mobile:not(.ion-page-hidden)');
 const lines = (page: Page) => phone(page).getByTestId('order-line');
@@ -61,6 +61,26 @@ test.describe('order details on the phone', () => {
       expect(appErrors(errors)).toEqual([]);
     });
   }
+
+  test('en: the header and the summary say the order total of the order list, whichever form the totals come in', async ({ page, request }) => {
+    const D = ORDER_SHOPPER.details.en;
+    const token = await signInAs(page, request, D, 'en');
+    const errors = watchErrors(page);
+    const cases: [form: string, k: number, summary: string[]][] = [
+      ['named totals', 1, ['Items subtotal', 'Discount amount', 'Total Product VAT', 'Shipping without VAT', 'Shipping VAT Amount', 'Shipping Total Amount', 'Total']],
+      ['display rows', 2, ['Items Sub Total', 'VAT (15%)', 'Shipping (incl. VAT)', 'Total']],
+    ];
+    for (const [form, k, summary] of cases) {
+      const total = await listedTotal(request, token, invoiceOf(D, k));
+      await open(page, `/en/home/order-details-mobile?invoiceId=${invoiceOf(D, k)}`);
+      await expect(phone(page).getByTestId('order-no'), form).toHaveText(`#${orderNoOf(D, k)}`);
+      await expect(phone(page).getByTestId('order-total'), form).toHaveText(total);
+      const totals = phone(page).getByTestId('order-totals');
+      await expect(totals.locator('dt'), form).toHaveText(summary);
+      await expect(totals.locator('dd').last(), form).toHaveText(total);
+    }
+    expect(appErrors(errors)).toEqual([]);
+  });
 
   test('with the API down the page leaves its loader and goes back', async ({ page, request }) => {
     const D = ORDER_SHOPPER.details.en;

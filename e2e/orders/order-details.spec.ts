@@ -1,7 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 import { API } from '../api';
 import { expectAccessible, open, watchErrors } from '../helpers';
-import { ORDER_SHOPPER, appErrors, invoiceOf, orderNoOf, recorder, signInAs, toast, type Lang } from './orders-shared';
+import { ORDER_SHOPPER, appErrors, invoiceOf, listedTotal, orderNoOf, recorder, signInAs, toast, type Lang } from './orders-shared';
 
 const details = (page: Page) => page.locator('app-order-details:not(.ion-page-hidden)');
 const lines = (page: Page) => details(page).getByTestId('order-line');
@@ -53,6 +53,24 @@ test.describe('order details on desktop', () => {
       expect(appErrors(errors)).toEqual([]);
     });
   }
+
+  test('en: the header says the order total that the summary and the order list say, whichever form the totals come in', async ({ page, request }) => {
+    const D = ORDER_SHOPPER.details.en;
+    const token = await signInAs(page, request, D, 'en');
+    const errors = watchErrors(page);
+    const cases: [form: string, k: number][] = [
+      ['named totals', 1],
+      ['display rows', 2],
+    ];
+    for (const [form, k] of cases) {
+      const total = await listedTotal(request, token, invoiceOf(D, k));
+      await open(page, `/en/home/account-details/my-orders/${invoiceOf(D, k)}`);
+      await expect(details(page).getByRole('heading', { level: 1 }), form).toHaveText(`Order #${orderNoOf(D, k)}`);
+      await expect(details(page).getByTestId('order-total'), form).toHaveText(total);
+      await expect(details(page).getByTestId('order-totals').locator('.line.total, .line.row').last(), form).toContainText(total);
+    }
+    expect(appErrors(errors)).toEqual([]);
+  });
 
   test('/<lang>/order-details/my-orders/<id> shows that order, and a stranger’s id leads back to the list as from the list', async ({ page, request }) => {
     const D = ORDER_SHOPPER.details.en;

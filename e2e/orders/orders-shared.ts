@@ -1,5 +1,5 @@
 import { APIRequestContext, Page, Request, expect } from '@playwright/test';
-import { API, apiCall, apiToken, shopper, signedIn } from '../api';
+import { API, apiCall, apiGet, apiToken, shopper, signedIn } from '../api';
 
 /** Shoppers 49–58 hold the seeded orders (see the local API's order seed). */
 export const ORDER_SHOPPER = {
@@ -48,4 +48,11 @@ export async function signInAs(page: Page, request: APIRequestContext, n: number
   expect((await apiCall(request, token, 'POST', '/customer/language/change', { language: lang.toUpperCase() })).code).toBe(200);
   await signedIn(page, token);
   return token;
+}
+
+/** The order list's total of an order, as the money format writes it. */
+export async function listedTotal(request: APIRequestContext, token: string, invoiceId: number): Promise<string> {
+  const reply = await apiGet(request, token, '/customer/order/list?dropdown=true');
+  const row = reply.data.result.find((r: { invoice_id: number }) => r.invoice_id === invoiceId);
+  return 'SR ' + Number(row.total_order_amount).toLocaleString('en-US', { maximumFractionDigits: 3 });
 }

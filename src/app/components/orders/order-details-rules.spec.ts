@@ -5,6 +5,7 @@ import {
   linePriceText,
   orderData,
   productTarget,
+  rowsTotal,
   secondaryText,
   shipToLine,
   statusPill,
@@ -19,16 +20,23 @@ describe('order details rules', () => {
     expect(orderData({ grand_total: grand }, phone)).toMatchObject(expected);
   });
 
-  it('takes no named totals from display rows, and keeps the rows sorted for the desktop box', () => {
+  it.each([false, true])('takes from display rows only the total, and keeps the rows sorted for the boxes (phone %s)', (phone) => {
     const rows = [
-      { sequence: 2, display_value: 'B', value: 2 },
-      { sequence: 1, display_value: 'A', value: 1 },
+      { sequence: 5, display_value: 'Total', value: 557.75, is_visible: true, is_bold: true },
+      { sequence: 1, display_value: 'Items', value: 450, is_visible: true, is_bold: false },
     ] as never[];
-    const d = orderData({ order_no: '', grand_total: rows }, false);
-    expect(d).toMatchObject({ order_no: '-', total_price: '', vat_percent: '15' });
-    expect((d.grand_total as { sequence: number }[]).map((r) => r.sequence)).toEqual([1, 2]);
-    expect(orderData({ grand_total: rows }, true).grand_total).toBeUndefined();
+    const d = orderData({ order_no: '', grand_total: rows }, phone);
+    expect(d).toMatchObject({ order_no: '-', total_price: 557.75, sub_total: '', vat: '', vat_percent: '15' });
+    expect((d.grand_total as { sequence: number }[]).map((r) => r.sequence)).toEqual([1, 5]);
   });
+
+  it.each<[string, object[], unknown]>([
+    ['the bold row drawn last', [{ sequence: 3, value: 9, is_visible: 1, is_bold: 1 }, { sequence: 4, value: 2, is_visible: 1 }, { sequence: 1, value: 5, is_visible: 1, is_bold: 1 }], 9],
+    ['a hidden bold row passed over', [{ sequence: 9, value: 1, is_visible: 0, is_bold: 1 }, { sequence: 2, value: 7, is_visible: true, is_bold: true }], 7],
+    ['the last row drawn without a bold one', [{ sequence: 2, value: '30.5', is_visible: 'true' }, { sequence: 1, value: 4, is_visible: true }], '30.5'],
+    ['nothing drawn', [{ sequence: 1, value: 4, is_visible: false }], undefined],
+    ['no rows', [], undefined],
+  ])('the total of display rows is %s', (_, rows, total) => expect(rowsTotal(rows as never[])).toBe(total));
 
   it.each([
     [true, 'Olaya 1, Riyadh, Riyadh Region, Saudi Arabia, 12211'],

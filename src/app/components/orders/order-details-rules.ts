@@ -88,17 +88,30 @@ export interface OrderData {
   country_en: string;
   country_ar: string;
   zipcode: string;
-  /** The order's totals for the desktop's totals box; a list sorted by `sequence`. */
+  /** The order's totals: for the desktop's totals box, and a list (sorted by `sequence`) for the phone's lines too. */
   grand_total?: Record<string, unknown> | SummaryRow[];
 }
 
 const given = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== false;
 const pick = <T>(v: unknown, fallback: T): unknown => (given(v) ? v : fallback);
+const on = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true';
+
+/** The display rows that are drawn, ascending by `sequence`. */
+export function shownRows(rows: SummaryRow[]): SummaryRow[] {
+  return rows.filter((r) => r && on(r.is_visible)).sort((a, b) => Number(a.sequence) - Number(b.sequence));
+}
+
+/** The order's total among its display rows: the last bold row drawn, else the last row drawn. */
+export function rowsTotal(rows: SummaryRow[]): unknown {
+  const shown = shownRows(rows);
+  return (shown.filter((r) => on(r.is_bold)).at(-1) ?? shown.at(-1))?.value;
+}
 
 /** The header record, from defaults and the reply; a VAT rate of 0 stays 0, only a missing one reads 15. */
 export function orderData(reply: OrderReply | undefined, phone: boolean): OrderData {
   const data = reply ?? {};
-  const record = data.grand_total && !Array.isArray(data.grand_total) ? data.grand_total : {};
+  const rows = Array.isArray(data.grand_total) ? data.grand_total : undefined;
+  const record: Record<string, unknown> = data.grand_total && !Array.isArray(data.grand_total) ? data.grand_total : {};
   const rate = record['vat_percentage'];
   const text = (v: unknown) => (given(v) ? String(v) : '');
   const result: OrderData = {
@@ -110,7 +123,8 @@ export function orderData(reply: OrderReply | undefined, phone: boolean): OrderD
     shipping_charges: pick(record['shipping_charges'], phone ? 0 : ''),
     shipping_charges_without_vat: pick(record['shipping_charges_without_vat'], ''),
     shipping_vat_charges: pick(record['shipping_vat_charges'], ''),
-    total_price: pick(record['total_price'], ''),
+    // Display rows name no field: the header's total is their total row.
+    total_price: pick(rows ? rowsTotal(rows) : record['total_price'], ''),
     vat: pick(record['vat'], ''),
     vat_percent: rate === undefined || rate === null || rate === '' ? '15' : rate,
     discount_price: pick(record['total_discount'], ''),
@@ -124,11 +138,8 @@ export function orderData(reply: OrderReply | undefined, phone: boolean): OrderD
     country_ar: text(data.country_ar),
     zipcode: text(data.zipcode),
   };
-  if (!phone && data.grand_total) {
-    result.grand_total = Array.isArray(data.grand_total)
-      ? [...data.grand_total].sort((a, b) => Number(a.sequence) - Number(b.sequence))
-      : data.grand_total;
-  }
+  if (rows) result.grand_total = [...rows].sort((a, b) => Number(a.sequence) - Number(b.sequence));
+  else if (!phone && data.grand_total) result.grand_total = data.grand_total;
   return result;
 }
 

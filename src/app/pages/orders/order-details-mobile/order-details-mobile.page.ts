@@ -1,6 +1,6 @@
 import { Component, OnInit } from '@angular/core';
 import { amountValue } from '../../../components/catalogue/product-card/product-card-rules';
-import { OrderLine, SupplierGroup, productTarget } from '../../../components/orders/order-details-rules';
+import { OrderLine, SupplierGroup, productTarget, shownRows } from '../../../components/orders/order-details-rules';
 import { OrderRecordView } from '../../../components/orders/order-record';
 import { openableUrl } from '../../../components/orders/order-rules';
 import { ApiEndpoints } from '../../../services/api-endpoints';
@@ -66,8 +66,13 @@ export class OrderDetailsMobilePage extends OrderRecordView implements OnInit {
   /** Display rows, for a group whose totals come in that form. */
   rowsOf(group: SupplierGroup): SummaryRow[] {
     const t = group.sub_total_price;
-    if (!Array.isArray(t)) return [];
-    return t.filter((r) => r.is_visible !== false && r.is_visible !== 0).sort((a, b) => Number(a.sequence) - Number(b.sequence));
+    return Array.isArray(t) ? shownRows(t) : [];
+  }
+
+  /** Display rows, when the order's totals come in that form. */
+  get orderRows(): SummaryRow[] {
+    const t = this.orderData.grand_total;
+    return Array.isArray(t) ? shownRows(t) : [];
   }
 
   percent(group: SupplierGroup): unknown {
