@@ -1,6 +1,7 @@
 import { APIRequestContext, Page, Request, expect, test } from '@playwright/test';
 import { API, apiCall, apiGet, apiToken, shopper, signedIn } from '../api';
 import { appErrors, expectAccessible, open, watchErrors } from '../helpers';
+import { brandColour, visualText } from './visual-order';
 
 const TEXT = {
   en: {
@@ -70,6 +71,7 @@ interface ServerAddress {
   city_en: string;
   is_default_shipping_address: number;
   is_default_billing_address: number;
+  mobile_no: string;
 }
 
 const addresses = async (request: APIRequestContext, token: string): Promise<ServerAddress[]> =>
@@ -85,6 +87,14 @@ async function prepare(page: Page, request: APIRequestContext, who: { email: str
 async function reset(request: APIRequestContext, who: { email: string }, scenario: Scenario): Promise<string> {
   const token = await apiToken(request, who.email);
   expect((await apiCall(request, token, 'PUT', '/customer/dev/checkout/reset', { scenario })).code).toBe(200);
+  return token;
+}
+
+/** As step 1 leaves it: the scenario's first address chosen for shipping. */
+async function afterStep1(page: Page, request: APIRequestContext, who: { email: string }, scenario: Scenario): Promise<string> {
+  const token = await reset(request, who, scenario);
+  const id = String((await addresses(request, token))[0]!.address_id);
+  await signIn(page, token, { cart_shipping_address: id, shipping_address_id: id });
   return token;
 }
 
@@ -138,6 +148,18 @@ test.describe('checkout: shipping address step', () => {
     });
   }
 
+  test('en: the step\'s buttons and its chosen address wear the brand colour', async ({ page, request, isMobile }) => {
+    await prepare(page, request, shopperOf('shipping', isMobile), 'ordinary');
+    await openStep(page, '/en/checkout-step-1', step1);
+    const brand = await brandColour(page);
+    await expect(step1(page).getByRole('button', { name: TEXT.en.addNew }).first()).toHaveCSS('color', brand);
+    await expect(step1(page).locator('app-checkout-addresses .box.selected')).toHaveCSS('border-top-color', brand);
+    const proceed = step1(page).getByRole('button', { name: TEXT.en.proceed });
+    await expect(proceed).toBeEnabled();
+    await expect(proceed).toHaveCSS('background-color', brand);
+    if (!isMobile) await expect(step1(page).getByRole('button', { name: 'View details' }).first()).toHaveCSS('color', brand);
+  });
+
   for (const lang of ['en', 'ar'] as Lang[]) {
     test(`${lang}: with ten addresses "Add new address" says the limit, in English in both languages, and opens nothing`, async ({ page, request, isMobile }) => {
       await prepare(page, request, shopperOf('shipping', isMobile), 'ten');
@@ -172,7 +194,7 @@ test.describe('checkout: shipping address step', () => {
       expect(called(sent, 'GET', '/customer/cart/list').map((s) => s.query)).toEqual([{ address_id: String(second.address_id) }]);
       await expect(step1(page).getByTestId('checkout-totals')).not.toHaveText(unpriced);
       const priced = await apiGet(request, token, `/customer/cart/list?address_id=${second.address_id}`);
-      const shipping = priced.data.grand_total.find((r: { sequence: number }) => r.sequence === 4).value;
+      const shipping = priced.data.grand_total.shipping_charges;
       expect(shipping).toBeGreaterThan(0);
       await expect(step1(page).getByTestId('checkout-totals')).toContainText(String(shipping));
       expect(await key(page, 'cart_shipping_address')).toBe(String(second.address_id));
@@ -285,7 +307,7 @@ test.describe('checkout: payment method step', () => {
 
   for (const lang of ['en', 'ar'] as Lang[]) {
     test(`${lang}: the offered types in order, the card brands on the second, and "Review order" only once a type is chosen`, async ({ page, request, isMobile }) => {
-      await prepare(page, request, shopperOf('payment', isMobile), 'ordinary');
+      await afterStep1(page, request, shopperOf('payment', isMobile), 'ordinary');
       const errors = watchErrors(page);
       await openStep(page, `/${lang}/checkout-step-2`, step2);
       const rows = step2(page).getByTestId('payment-row');
@@ -307,7 +329,7 @@ test.describe('checkout: payment method step', () => {
   }
 
   test('en: without a default billing address the first is made the default once and shown marked', async ({ page, request, isMobile }) => {
-    const token = await prepare(page, request, shopperOf('payment', isMobile), 'no-billing');
+    const token = await afterStep1(page, request, shopperOf('payment', isMobile), 'no-billing');
     const [first] = await addresses(request, token);
     const sent = recorder(page);
     await openStep(page, '/en/checkout-step-2', step2);
@@ -357,11 +379,58 @@ test.describe('checkout: payment method step', () => {
   });
 
   test('en: a free-sample cart asks for no payment type', async ({ page, request, isMobile }) => {
-    await prepare(page, request, shopperOf('payment', isMobile), 'free-samples');
+    await afterStep1(page, request, shopperOf('payment', isMobile), 'free-samples');
     await openStep(page, '/en/checkout-step-2', step2);
     await expect(step2(page).getByTestId('payment-row')).toHaveCount(0);
     await expect(step2(page).getByRole('button', { name: TEXT.en.reviewOrder })).toBeEnabled();
     expect(await key(page, 'selectedPaymentMethod')).toBeNull();
+  });
+
+  test('each step opened out of order sends the customer back to the first step it lacks', async ({ browser, request, isMobile }) => {
+    test.setTimeout(90_000);
+    const who = shopperOf('payment', isMobile);
+    const emptyCart = isMobile ? /\/en\/cart$/ : /\/en\/home\/product-listing$/;
+    const cases: [name: string, path: string, stored: ('shipping' | 'billing' | 'payment')[], empty: boolean, target: RegExp][] = [
+      ['step 2 with no shipping address chosen', 'checkout-step-2', [], false, /\/en\/checkout-step-1$/],
+      ['step 2 with a shipping address chosen', 'checkout-step-2', ['shipping'], false, /\/en\/checkout-step-2$/],
+      ['the review with no shipping address chosen', 'checkout-step-review', ['billing', 'payment'], false, /\/en\/checkout-step-1$/],
+      ['the review with no payment type', 'checkout-step-review', ['shipping', 'billing'], false, /\/en\/checkout-step-2$/],
+      ['the review with everything chosen', 'checkout-step-review', ['shipping', 'billing', 'payment'], false, /\/en\/checkout-step-review$/],
+      // Phones go to the cart page; the desktop leaves for the product listing as it always has.
+      ['step 2 with an empty cart', 'checkout-step-2', ['shipping'], true, emptyCart],
+      ['the review with an empty cart', 'checkout-step-review', ['shipping', 'billing', 'payment'], true, emptyCart],
+    ];
+    for (const [name, path, stored, empty, target] of cases) {
+      const { userAgent, viewport, deviceScaleFactor, isMobile: mobile, hasTouch, baseURL } = test.info().project.use;
+      const context = await browser.newContext({
+        userAgent,
+        viewport,
+        deviceScaleFactor,
+        isMobile: mobile,
+        hasTouch,
+        baseURL: baseURL ?? `http://127.0.0.1:${process.env['PORT']}`,
+      });
+      const tab = await context.newPage();
+      const token = await reset(request, who, 'ordinary');
+      if (empty) await apiGet(request, token, '/customer/clear/cart');
+      const id = String((await addresses(request, token))[0]!.address_id);
+      const keys: Record<string, string> = { shipping_address_id: id };
+      if (stored.includes('shipping')) keys['cart_shipping_address'] = id;
+      if (stored.includes('billing')) keys['cart_billing_address'] = id;
+      if (stored.includes('payment')) keys['selectedPaymentMethod'] = MADA;
+      await signIn(tab, token, keys);
+      const errors = watchErrors(tab);
+      const sent = recorder(tab);
+      await open(tab, `/en/${path}`);
+      await tab.waitForLoadState('networkidle');
+      await expect(tab, name).toHaveURL(target);
+      // Where it is sent, it stays.
+      await tab.waitForTimeout(600);
+      await expect(tab, name).toHaveURL(target);
+      expect(called(sent, 'POST', '/customer/invoice/add'), name).toEqual([]);
+      expect(appErrors(errors), name).toEqual([]);
+      await context.close();
+    }
   });
 });
 
@@ -461,16 +530,32 @@ test.describe('checkout: placing the order as an invoice', () => {
     await expect(page).toHaveURL(/\/en\/home\/order-payment\?/);
   });
 
-  test('en: a stored shipping address that is no longer listed sends no order and says so', async ({ page, request, isMobile }) => {
+  test('en: a stored shipping address that is no longer listed sends no order and leads back to the shipping step', async ({ page, request, isMobile }) => {
     await toReview(page, request, shopperOf('card', isMobile), 'ordinary', { selectedPaymentMethod: MADA, cart_shipping_address: '999999' });
     const sent = recorder(page);
-    await openStep(page, '/en/checkout-step-review', review);
-    await expect(review(page).getByTestId('billing-card')).toBeVisible();
-    await expect(review(page).getByTestId('shipping-card')).toHaveCount(0);
-    await review(page).getByRole('button', { name: TEXT.en.placeOrder }).click();
-    await expect(toast(page, 'danger')).toContainText('Please choose the shipping and billing addresses again');
-    await expect(review(page).locator('app-loader')).toHaveCount(0);
+    await open(page, '/en/checkout-step-review');
+    await expect(page).toHaveURL(/\/en\/checkout-step-1$/);
+    await expect(step1(page).locator('main')).toBeVisible();
     expect(called(sent, 'POST', '/customer/invoice/add')).toEqual([]);
+  });
+
+  test('ar: the address cards of the review read the mobile number from left to right, in line with the other lines', async ({ page, request, isMobile }) => {
+    const { token } = await toReview(page, request, shopperOf('card', isMobile), 'ordinary', { selectedPaymentMethod: MADA });
+    const [first] = await addresses(request, token);
+    await openReview(page, 'ar');
+    const textRight = (line: ReturnType<Page['locator']>) =>
+      line.evaluate((p) => {
+        const range = document.createRange();
+        range.selectNodeContents(p);
+        return range.getBoundingClientRect().right;
+      });
+    for (const card of ['shipping-card', 'billing-card']) {
+      const lines = review(page).getByTestId(card).locator('p');
+      const mobile = review(page).getByTestId(card).locator('.mobile');
+      expect(await visualText(mobile), card).toBe(`+966 ${first!.mobile_no}`);
+      // It starts at the card's right, as the name above it does.
+      expect(Math.abs((await textRight(mobile)) - (await textRight(lines.first()))), card).toBeLessThanOrEqual(2);
+    }
   });
 
   test('en: with the API down the review shows no endless spinner and cannot place an order', async ({ page, request, isMobile }) => {

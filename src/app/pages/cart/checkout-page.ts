@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { emptyCartTarget } from '../../components/cart/cart-rules';
+import { missingStep, missingStepPath, type CheckoutState, type CheckoutStep } from '../../components/cart/checkout-gate';
 import type { CheckoutAddress } from '../../components/cart/checkout-rules';
 import { ApiEndpoints } from '../../services/api-endpoints';
 import { CartContents, LineItem, flattenLines } from '../../services/cart-contents';
@@ -51,6 +52,10 @@ export abstract class CheckoutPage implements OnDestroy {
 
   /** The step's word in its address ("checkout-step-1"). */
   protected abstract readonly step: string;
+  /** Which step this is, for what it needs of the earlier ones. */
+  protected abstract readonly gateStep: CheckoutStep;
+  /** What this entry has learnt of the cart and the earlier choices. */
+  protected gate: CheckoutState = {};
   /** Whether an empty cart with no stored address to go back to stays on the page, rather than going to the product listing. */
   protected readonly emptyStaysWithoutUrl: boolean = false;
 
@@ -134,6 +139,18 @@ export abstract class CheckoutPage implements OnDestroy {
         this.changed();
       }),
     );
+  }
+
+  /**
+   * Adds what was learnt and goes back to the first earlier step this one lacks, in both layouts; a desktop
+   * empty cart takes the empty-cart return below instead.
+   */
+  protected learn(known: CheckoutState): void {
+    this.gate = { ...this.gate, ...known };
+    const missing = missingStep(this.gateStep, this.gate);
+    if (!missing || !this.router.url.includes(this.step) || (missing === 'cart' && this.isDesktop)) return;
+    const lang = this.translate.getCurrentLang() || this.currentLang;
+    void this.navController.navigateBack(missingStepPath(lang, missing), { animated: false, replaceUrl: true });
   }
 
   /** A desktop cart known to be empty leads to where the mini cart was opened. */

@@ -27,6 +27,7 @@ export class CheckOutStep1Page extends CheckoutPage implements OnInit {
   private readonly locationService = inject(LocationService);
   private readonly modalService = inject(ModalService);
   protected readonly step = 'checkout-step-1';
+  protected readonly gateStep = 'step-1';
   protected override readonly emptyStaysWithoutUrl = true;
   /** The first load, and each pricing for a chosen or added address, hold the loader. */
   private firstLoad = false;
@@ -51,9 +52,13 @@ export class CheckOutStep1Page extends CheckoutPage implements OnInit {
       this.changed();
       return;
     }
+    this.gate = {};
     this.getAddresses();
     void this.fetchCart().then((fetched) => {
-      if (fetched) this.routeHistory();
+      if (fetched) {
+        this.routeHistory();
+        this.learn({ lines: this.cartProductData.length });
+      }
       this.firstLoad = false;
       this.changed();
     });

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { flag } from '../../../components/cart/cart-line/cart-line-rules';
-import { NOT_FREE, hasGrandTotal, isFreeSampleCart, markOnly, sampleFlags, type CheckoutAddress } from '../../../components/cart/checkout-rules';
+import { NOT_FREE, hasGrandTotal, isFreeSampleCart, markOnly, sameId, sampleFlags, type CheckoutAddress } from '../../../components/cart/checkout-rules';
 import { ApiEndpoints } from '../../../services/api-endpoints';
 import { CartContents } from '../../../services/cart-contents';
 import { outcomeOf } from '../../../shared/reply-outcome';
@@ -16,6 +16,7 @@ import { markStoredType, storedPaymentType, type PaymentTypeEntry } from './paym
 })
 export class CheckOutStep2Page extends CheckoutPage {
   protected readonly step = 'checkout-step-2';
+  protected readonly gateStep = 'step-2';
 
   payment_methods: PaymentTypeEntry[] = [];
   /** The chosen entry; true for a free-sample cart, which needs none. */
@@ -38,6 +39,7 @@ export class CheckOutStep2Page extends CheckoutPage {
       return;
     }
     this.isLoading = true;
+    this.gate = {};
     this.changed();
     this.getCardType();
     this.getAddresses();
@@ -48,6 +50,7 @@ export class CheckOutStep2Page extends CheckoutPage {
         if (this.freeSampleCart) this.selectedPaymentMethod = true;
         else if (this.selectedPaymentMethod === true) this.selectedPaymentMethod = undefined;
         this.routeHistory();
+        this.learn({ lines: this.cartProductData.length });
       }
       this.isLoading = false;
       this.changed();
@@ -75,6 +78,8 @@ export class CheckOutStep2Page extends CheckoutPage {
 
   private listed(list: CheckoutAddress[]): void {
     this.billing_address = list;
+    // The shipping address is chosen in step 1; without one of this customer's, the order has nowhere to go.
+    this.learn({ shipping: list.some((a) => sameId(a.address_id, this.read('cart_shipping_address'))) });
     const fallback = list.find((a) => flag(a.is_default_billing_address));
     markOnly(list, fallback);
     if (fallback) {

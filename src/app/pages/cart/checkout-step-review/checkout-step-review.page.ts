@@ -30,6 +30,7 @@ export class CheckOutStepReviewPage extends CheckoutPage {
   private readonly quoteService = inject(QuoteService);
   private readonly paymentHandover = inject(PaymentHandoverService);
   protected readonly step = 'checkout-step-review';
+  protected readonly gateStep = 'review';
 
   shipping_info?: CheckoutAddress;
   billing_info?: CheckoutAddress;
@@ -49,6 +50,7 @@ export class CheckOutStepReviewPage extends CheckoutPage {
   }
 
   protected enter(): void {
+    this.gate = {};
     this.payment_method = storedPaymentType(this.read('selectedPaymentMethod'));
     this.getAddresses();
     this.load();
@@ -65,6 +67,7 @@ export class CheckOutStepReviewPage extends CheckoutPage {
       if (ok) {
         Object.assign(this, sampleFlags(data, this));
         this.routeHistory();
+        this.learn({ lines: this.cartProductData.length, payment: this.freeSampleCart || !!this.payment_method?.payment_type_id });
       }
       this.isLoading = false;
       this.changed();
@@ -82,6 +85,10 @@ export class CheckOutStepReviewPage extends CheckoutPage {
               if (sameId(a.address_id, billingId)) this.billing_info = a;
               if (sameId(a.address_id, shippingId)) this.shipping_info = a;
             }
+            this.learn({
+              shipping: res.data.some((a) => sameId(a.address_id, shippingId)),
+              billing: res.data.some((a) => sameId(a.address_id, billingId)),
+            });
           } else this.danger(res.message);
           this.changed();
         },
