@@ -246,17 +246,18 @@ test.describe('paying and the result', () => {
       await expect(result.getByRole('heading', { level: 1 })).toHaveText(TEXT[lang].thanks);
       await expect(result.locator('.details h2')).toHaveText(`${TEXT[lang].paid} SR ${status.payment_amount}`);
       await expect(result.locator('.transaction')).toHaveText(placed.transactionId);
-      // The status page asked once; the result page asked once more.
-      expect(calls).toEqual([
-        { transaction_id: placed.transactionId, invoice_id: placed.id },
-        { transaction_id: placed.transactionId, invoice_id: placed.id },
-      ]);
+      // The status page asked once and handed the answer on: the result page did not ask again.
+      expect(calls).toEqual([{ transaction_id: placed.transactionId, invoice_id: placed.id }]);
       for (const k of CHECKOUT_KEYS) expect(await key(page, k), k).toBeNull();
       expect(await cartLines(request, token)).toBe(0);
       if (lang === 'en') await expectAccessible(page);
       // A phone started at the status page stays on the result.
       await page.waitForTimeout(3500);
       await expect(page).toHaveURL(new RegExp(`/${lang}/home/order-thank-you\\?`));
+      // Loaded afresh, the result page has nothing handed to it and asks the server itself.
+      await page.reload();
+      await expect(result.getByRole('heading', { level: 1 })).toHaveText(TEXT[lang].thanks);
+      expect(calls).toHaveLength(2);
     }
     expect(appErrors(errors)).toEqual([]);
   });

@@ -10,6 +10,7 @@ import { ApiResponse } from '../../../services/api-response';
 import { CommonService } from '../../../services/common.service';
 import { DataService } from '../../../services/data.service';
 import { GetPlatformService } from '../../../services/get-platform.service';
+import { PaymentOutcomeService } from '../payment-loading/payment-outcome.service';
 import { PaymentStatusResult } from '../payment-loading/payment-status-rules';
 import {
   ResultQuery,
@@ -40,6 +41,7 @@ export class OrderThankYouComponent implements OnInit, OnDestroy {
   private readonly navController = inject(NavController);
   private readonly dataService = inject(DataService);
   private readonly commonService = inject(CommonService);
+  private readonly outcomes = inject(PaymentOutcomeService);
   private readonly translate = inject(TranslateService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
@@ -120,6 +122,12 @@ export class OrderThankYouComponent implements OnInit, OnDestroy {
       this.changed();
       return;
     }
+    // Just told by the status page: not asked again.
+    const held = this.outcomes.heldFor(query.invoiceId, query.transactionId);
+    if (held) {
+      this.show(held);
+      return;
+    }
     // The server holds a card payment's outcome; the address only says which payment to ask about.
     this.isLoading = true;
     if (this.browser) this.askOutcome(query);
@@ -140,8 +148,12 @@ export class OrderThankYouComponent implements OnInit, OnDestroy {
       this.refused(res.message);
       return;
     }
-    this.reply = res.data;
-    this.variant = outcomeVariant(res.data);
+    this.show(res.data);
+  }
+
+  private show(outcome: PaymentStatusResult): void {
+    this.reply = outcome;
+    this.variant = outcomeVariant(outcome);
     this.isLoading = false;
     this.changed();
   }

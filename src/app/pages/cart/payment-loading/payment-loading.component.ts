@@ -11,6 +11,7 @@ import { DataService } from '../../../services/data.service';
 import { GetPlatformService } from '../../../services/get-platform.service';
 import { ToastService } from '../../../services/toast.service';
 import { orderHistoryPath } from '../order-thank-you/order-result-rules';
+import { PaymentOutcomeService } from './payment-outcome.service';
 import { ASK_EVERY_MS, CHECKOUT_KEYS, PaymentStatusResult, askAgain, hasOutcome, resultQuery } from './payment-status-rules';
 
 /** Where the gateway returns: asks the server for the payment's outcome and opens the result page. */
@@ -27,6 +28,7 @@ export class PaymentLoadingComponent implements OnInit, OnDestroy {
   private readonly dataService = inject(DataService);
   private readonly commonService = inject(CommonService);
   private readonly toastService = inject(ToastService);
+  private readonly outcomes = inject(PaymentOutcomeService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
   private readonly isDesktop = inject(GetPlatformService).isDesktop;
@@ -82,6 +84,7 @@ export class PaymentLoadingComponent implements OnInit, OnDestroy {
     if (res.data && hasOutcome(res.data)) {
       this.ended = true;
       const queryParams = resultQuery(res.data, { orderId: this.orderId, invoiceId: this.invoiceId });
+      this.outcomes.hold(queryParams.id, queryParams.transaction_id, res.data);
       void this.navController.navigateForward(`/${this.lang}/home/order-thank-you`, { queryParams, replaceUrl: true });
       return;
     }
