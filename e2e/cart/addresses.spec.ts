@@ -231,6 +231,26 @@ test.describe('address book', () => {
       expect(errors).toEqual([]);
     });
 
+    test(`/${lang}: on phones each field leads with an icon of its own`, async ({ page, request, isMobile }) => {
+      test.skip(!isMobile, 'the phone editor draws the icons');
+      const who = ownShopper(5, isMobile, lang);
+      await openBook(page, who.email, who.password, lang, isMobile, request);
+      await openAdd(page, isMobile, lang);
+      const cases: [control: string, icon: string][] = [
+        ['firstname', 'name-icon'],
+        ['lastname', 'name-icon'],
+        ['addressline1', 'location-icon'],
+        ['zipcode', 'zipcode-icon'],
+        ['mobile_no', 'mobile_phone_icon'],
+      ];
+      for (const [control, icon] of cases) {
+        const images = editor(page).locator(`[formcontrolname="${control}"] [slot="start"]:is(img, ion-icon)`);
+        await expect(images, control).toHaveCount(1);
+        await expect(images, control).toHaveAttribute('src', `./assets/icon/${icon}.svg`);
+        await expect.poll(() => images.evaluate((img: HTMLImageElement) => img.naturalWidth), { message: control }).toBeGreaterThan(0);
+      }
+    });
+
     test(`/${lang}: a city pick is stored only on save; cancel keeps the location; save adds, edit keeps the place, delete asks`, async ({ page, request, isMobile }) => {
       const errors = watchErrors(page);
       const t = TEXT[lang];

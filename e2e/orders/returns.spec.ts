@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { API, apiCall, apiToken, shopper, signedIn } from '../api';
 import { expectAccessible, open, watchErrors } from '../helpers';
+import { brandColour, endsShown } from '../cart/visual-order';
 import { appErrors, recorder, toast, type Lang } from './orders-shared';
 import { RETURNS_SHOPPER, pickDay, returnsInvoiceOf, scrollToEnd, sheet, shopperFor, today } from './returns-shared';
 
@@ -47,6 +48,12 @@ test.describe('cancelled and returned items', () => {
         await expect(first).toContainText(String(returnsInvoiceOf(n, 23)));
         await expect(first).toContainText('Jan 23, 2025');
         if (pickup) await expect(first).toContainText(new RegExp(`Building ${160 + n}, King Fahd Road, [^,]+,[^,]+,[^,]+ - 12211`));
+        if (pickup && isMobile) {
+          // Cut to one line at its end, in either language: "Building …" stays readable.
+          const address = first.getByTestId('pickup-from');
+          const overflows = await address.evaluate((el) => el.scrollWidth > el.clientWidth);
+          expect(await endsShown(address)).toEqual({ start: true, end: !overflows });
+        }
         await expectAccessible(page);
         sent.length = 0;
       }
@@ -230,6 +237,10 @@ test.describe('cancelled and returned items', () => {
         await alert.locator('.alert-radio-label', { hasText: labels[2] }).click();
         await alert.locator('.alert-button:not(.alert-button-role-cancel)').click();
         await expect(sheet(page).locator('.pill')).toHaveText(labels[2]!);
+        // Its buttons wear the brand colour, as the application's other buttons do.
+        const brand = await brandColour(page);
+        await expect(sheet(page).locator('button.apply')).toHaveCSS('background-color', brand);
+        await expect(sheet(page).locator('button.clear')).toHaveCSS('color', brand);
         await expectAccessible(page);
         await sheet(page).getByRole('button', { name: TEXT[lang].apply }).click();
         const queries = () => sent.filter((s) => s.path === RETURN).map((s) => s.query);

@@ -113,6 +113,42 @@ test.describe('desktop quotation list', () => {
     }
     expect(appErrors(errors)).toEqual([]);
   });
+
+  test('"No Quotes" shows only once an empty reply is in, never beside the loader of the next load', async ({ page, request }) => {
+    await signIn(page, request, SHOPPER.desktopList);
+    const errors = watchErrors(page);
+    // The list is the page's own: nothing of the shopper's is read from the server. Each reply waits for the test.
+    const held: (() => void)[] = [];
+    await page.route(`${API}/customer/quotation/list**`, async (route) => {
+      await new Promise<void>((resolve) => held.push(resolve));
+      await route.fulfill({ json: { code: 200, message: '', data: { result: [], total_count: 0, enable_next: false } } });
+    });
+    const loader = desktopList(page).locator('app-loader');
+    const empty = desktopList(page).getByText('No Quotes', { exact: true });
+    const answer = async () => {
+      await expect.poll(() => held.length).toBeGreaterThan(0);
+      held.shift()!();
+    };
+    const cases: [moment: string, act: () => Promise<void>, loading: boolean][] = [
+      ['the first load on its way', () => open(page, listPage('en')), true],
+      ['its empty reply in', answer, false],
+      [
+        'a filter applied, on its way',
+        async () => {
+          await desktopList(page).locator('.filter-toggle').click();
+          await desktopList(page).locator('.filter-actions .primary').click();
+        },
+        true,
+      ],
+      ['the filtered empty reply in', answer, false],
+    ];
+    for (const [moment, act, loading] of cases) {
+      await act();
+      await expect(loader, moment).toHaveCount(loading ? 1 : 0);
+      await expect(empty, moment).toHaveCount(loading ? 0 : 1);
+    }
+    expect(appErrors(errors)).toEqual([]);
+  });
 });
 
 test.describe('phone quotation list', () => {

@@ -1,6 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 import { API, apiCall, apiGet } from '../api';
 import { expectAccessible, open, watchErrors } from '../helpers';
+import { visualText } from '../cart/visual-order';
 import { SHOPPER, appErrors, newQuotation, quoteNo, recorder, signIn, toast } from './quote-helpers';
 
 /** "Classic Floor Tile": its first variant 6201 (60 cm, red) is chosen when the page opens. */
@@ -198,5 +199,25 @@ test.describe('quotation basket', () => {
     if (isMobile) await expect(page).toHaveURL(/\/en\/my-account\/quote-request-list$/);
     else await expect(page.locator('ion-modal app-rfq-cart')).toHaveCount(0);
     expect(sent.filter((s) => s.method === 'PUT').map((s) => s.body)).toEqual([{ quotation_request_id: id, quotation_items: [], is_deleted: 'true' }]);
+  });
+
+  test('ar: on phones a line reads its unit, "X" and its price in order, the price from left to right, the badge too', async ({ page, request, isMobile }) => {
+    test.skip(!isMobile, 'the phone basket page');
+    const { token, address } = await signIn(page, request, SHOPPER.basket(isMobile));
+    // The wood-look tile, 15% off.
+    const id = await newQuotation(request, token, address, [[301, 8]]);
+    const details = await apiGet(request, token, `/customer/quotation/details?quotation_request_id=${id}&address_id=${address}`);
+    const quoted = details.data.result[0].products[0];
+    const price = 'SR ' + Number(quoted.final_price_per_unit).toLocaleString('en-US', { maximumFractionDigits: 3 });
+    await open(page, `/ar/home/rfq-mobile?value=pdf&quoteId=${id}&from=list`);
+    const row = basket(page, true).locator('.qty-row').first();
+    await expect(row.getByTestId('unit-price')).toBeVisible();
+    const left = async (css: string) => (await row.locator(css).boundingBox())!.x;
+    // Right to left: the unit, then "X", then the price.
+    expect(await left('.unit-price')).toBeLessThan(await left('.times'));
+    expect(await left('.times')).toBeLessThan(await left('.unit'));
+    expect(await visualText(row.getByTestId('unit-price').locator('bdi'))).toBe(price);
+    expect(await visualText(row.getByTestId('unit-price'))).toBe(`${quoted.unit_name_ar}/${price}`);
+    expect(await visualText(basket(page, true).locator('.picture .badge').first())).toBe('-15%');
   });
 });
