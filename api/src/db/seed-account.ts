@@ -13,9 +13,9 @@ import { RIYADH_CITY } from './seed-geography';
  * Account-area customers for browser tests, ids 301 and up, e-mail `acct<n>@kivano.test`, mobile `51` and the id in seven digits.
  * 301 is read-only: three documents, interests 1 and 3, five orders, two wish-list entries. 302 is read-only with no orders and no documents.
  * The others are each written by one test: 303-304 two-factor switch, 305-306 profile editor, 307-308 password,
- * 309-310 sign-out, 311-312 account deletion.
+ * 309-310 sign-out, 311-312 account deletion, 313-314 password after a refused one, 315-316 remembered sign-in.
  */
-export const ACCOUNT_CUSTOMERS = 12;
+export const ACCOUNT_CUSTOMERS = 16;
 export const FIRST_ACCOUNT_CUSTOMER = 301;
 export const accountEmail = (n: number) => `acct${n}@kivano.test`;
 export const accountMobile = (n: number) => `51${String(FIRST_ACCOUNT_CUSTOMER - 1 + n).padStart(7, '0')}`;

@@ -47,7 +47,7 @@ describe('seeded customers', () => {
       'addressbook@kivano.test',
       'tenaddresses@kivano.test',
       ...Array.from({ length: 48 }, (_, i) => `shopper${String(i + 41)}@kivano.test`),
-      ...Array.from({ length: 12 }, (_, i) => `acct${i + 1}@kivano.test`),
+      ...Array.from({ length: 16 }, (_, i) => `acct${i + 1}@kivano.test`),
       ...SCENARIO_CUSTOMERS.filter((c) => !('noCity' in c)).map((c) => `${c.key}@kivano.test`),
     ]);
     expect(new Set(customers.map((c) => c.mobile_no)).size).toBe(customers.length);
