@@ -127,6 +127,41 @@ test.describe('notification list', () => {
     }
   });
 
+  const SCREENS: [name: string, height: number][] = [
+    ['an ordinary phone', 860],
+    ['a tall phone', 1400],
+  ];
+  for (const [name, height] of SCREENS) {
+    test(`phone, ${name}: a first page that does not fill the screen brings the next at once, and every one of New Orders is reached`, async ({ page, request, isMobile }) => {
+      test.skip(!isMobile, 'the endless scroll is on phones');
+      await page.setViewportSize({ width: 412, height });
+      const token = await apiToken(request);
+      const total = (await apiGet(request, token, '/notification/list?page=1&limit=10&notification_type_id=2')).data.total_count as number;
+      expect(total).toBeGreaterThanOrEqual(45);
+      await signedIn(page, token);
+      const sent = recordApi(page, /\/notification\/list$/);
+      await open(page, listPath(2, true));
+      const host = 'app-notification:not(.ion-page-hidden)';
+      const rows = list(page, true).locator('.notification-row');
+      // Without a single scroll the list reaches past the screen's end.
+      await expect.poll(() => rows.count()).toBeGreaterThan(10);
+      await expect
+        .poll(() => page.locator(`${host} ion-content`).evaluate(async (el) => {
+          const box = await (el as HTMLIonContentElement).getScrollElement();
+          return box.scrollHeight - box.clientHeight;
+        }))
+        .toBeGreaterThan(0);
+      for (let turn = 0; turn < 10 && (await rows.count()) < total; turn++) {
+        await scrollToEnd(page, host);
+        await page.waitForTimeout(700);
+      }
+      await expect(rows).toHaveCount(total);
+      const pages = sent.map((r) => Number(r.query.get('page')));
+      expect(pages).toEqual(pages.map((_, i) => i + 1));
+      expect(pages.at(-1)).toBe(Math.ceil(total / 10));
+    });
+  }
+
   test('opening an unread notification marks it read, refreshes the bell and leads by its type', async ({ page, request, isMobile }) => {
     const reader = scenario(isMobile ? 'notify2' : 'notify1');
     const token = await apiToken(request, reader.email, reader.password);

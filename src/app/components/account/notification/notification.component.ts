@@ -1,7 +1,7 @@
 import { isPlatformBrowser } from '@angular/common';
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, Injector, OnDestroy, OnInit, PLATFORM_ID, ViewChild, afterNextRender, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { IonContent, NavController } from '@ionic/angular';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
@@ -40,6 +40,8 @@ export class NotificationComponent implements OnInit, OnDestroy {
   private readonly navController = inject(NavController);
   private readonly translate = inject(TranslateService);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
   private readonly subscriptions = new Subscription();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -47,6 +49,7 @@ export class NotificationComponent implements OnInit, OnDestroy {
   /** Each replacing fetch starts a new list; replies asked for an older one are dropped. */
   private generation = 0;
   private loadingMore = false;
+  @ViewChild(IonContent) private content?: IonContent;
 
   notificationArray: NotificationRow[] = [];
   categoryId = 0;
@@ -102,7 +105,7 @@ export class NotificationComponent implements OnInit, OnDestroy {
   private enter(): void {
     this.pageSize = 10;
     this.pageNo = 1;
-    this.getNotifications(false);
+    void this.getNotifications(false).then((ok) => ok && this.fillScreen());
   }
 
   /** Replacing (a page of its own) or appending the next page; resolves true when the page arrived. */
@@ -151,21 +154,40 @@ export class NotificationComponent implements OnInit, OnDestroy {
     void this.getNotifications(false);
   }
 
-  /** The next page 500 ms after the trigger, one at a time; the page number moves on only once that page arrived. */
+  /** The next page 500 ms after the scroll's trigger. */
   loadData(event: InfiniteScrollCustomEvent): void {
-    this.later(() => {
-      if (!this.enableNext || this.loadingMore || this.isLoading) {
-        void event.target.complete();
-        return;
-      }
-      this.loadingMore = true;
-      const next = this.pageNo + 1;
-      void this.getNotifications(true, next).then((ok) => {
-        if (ok) this.pageNo = next;
-        this.loadingMore = false;
-        void event.target.complete();
-      });
-    }, MORE_DELAY);
+    this.later(() => void this.nextPage().then(() => event.target.complete()), MORE_DELAY);
+  }
+
+  /** One page at a time; the page number moves on only once that page arrived. */
+  private async nextPage(): Promise<void> {
+    if (!this.enableNext || this.loadingMore || this.isLoading) return;
+    this.loadingMore = true;
+    const next = this.pageNo + 1;
+    const ok = await this.getNotifications(true, next);
+    if (ok) this.pageNo = next;
+    this.loadingMore = false;
+    if (ok) this.fillScreen();
+  }
+
+  /** Phones: a list too short to scroll (a tall screen, a short page) never reaches its next page by scrolling, so it comes now. */
+  private fillScreen(): void {
+    if (this.isDesktop || !this.enableNext) return;
+    afterNextRender(
+      async () => {
+        await this.nameLoadingSpinner();
+        const box = await this.content?.getScrollElement();
+        if (box && box.scrollHeight - box.clientHeight < 1) await this.nextPage();
+      },
+      { injector: this.injector },
+    );
+  }
+
+  /** The endless scroll draws its spinner as a progress bar without a name: it takes the text shown beside it. */
+  private async nameLoadingSpinner(): Promise<void> {
+    const more = this.host.nativeElement.querySelector<HTMLIonInfiniteScrollContentElement>('ion-infinite-scroll-content');
+    await more?.componentOnReady?.();
+    more?.querySelector('ion-spinner')?.setAttribute('aria-label', this.translate.instant('lodingMoreData'));
   }
 
   notificationRead(row: NotificationRow): void {
