@@ -1,7 +1,8 @@
-import { Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect, test } from '@playwright/test';
 import { DEMO, apiToken, signedIn } from '../api';
 import { expectAccessible, open, watchErrors } from '../helpers';
 import { AREA, acct } from './account-customers';
+import { savedLanguage } from './scenario-customers';
 
 const DOCUMENTS = ['cr-certificate.pdf', 'vat-certificate.pdf', 'national-address.pdf'];
 
@@ -82,4 +83,55 @@ test.describe('my account page', () => {
     await expect(page.locator('app-my-account app-loader')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
+});
+
+/** Whether the element's text runs left to right on screen, from its first written character to its last. */
+function runsLeftToRight(element: Locator): Promise<boolean> {
+  return element.evaluate((el) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    const chars: { node: Text; at: number }[] = [];
+    while (walker.nextNode()) {
+      const node = walker.currentNode as Text;
+      [...node.data].forEach((c, at) => c.trim() && chars.push({ node, at }));
+    }
+    const left = ({ node, at }: { node: Text; at: number }) => {
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + 1);
+      return range.getBoundingClientRect().left;
+    };
+    return left(chars[0]!) < left(chars.at(-1)!);
+  });
+}
+
+test.describe('my account in Arabic', () => {
+  /** Where each layout shows the customer's number and address lines, and the lines written left to right. */
+  const PAGES = [
+    {
+      layout: 'desktop',
+      path: '/ar/home/account-details/my-account',
+      lines: (page: Page) => [page.locator(AREA).locator('app-account-information .mobile'), page.locator(AREA).getByTestId('default-card').locator('.card-line')],
+    },
+    { layout: 'phone', path: '/ar/my-account/address', lines: (page: Page) => [page.locator('app-address').last().getByTestId('address-card').locator('.card-line')] },
+  ] as const;
+  for (const { layout, path, lines } of PAGES) {
+    test(`${layout}: the phone number and the street read in their own order, the comma at the street's end`, async ({ page, request, isMobile }) => {
+      test.skip(isMobile !== (layout === 'phone'), `the ${layout} layout`);
+      await savedLanguage(page, 'ar');
+      await signedIn(page, await apiToken(request, acct(1).email));
+      await open(page, path);
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      await expect(lines(page).at(-1)!.first()).toBeVisible();
+      let checked = 0;
+      for (const all of lines(page)) {
+        for (const one of [...(await all.filter({ hasText: '+966' }).all()), ...(await all.filter({ hasText: 'Olaya Street' }).all())]) {
+          expect(await runsLeftToRight(one), await one.innerText()).toBe(true);
+          checked++;
+        }
+      }
+      expect(checked).toBe(layout === 'desktop' ? 5 : 2);
+      // The street keeps its comma at its end, on the right of the number.
+      for (const street of await lines(page).at(-1)!.filter({ hasText: 'Olaya Street' }).all()) await expect(street).toHaveText('Olaya Street 301,');
+    });
+  }
 });
