@@ -1,6 +1,7 @@
 import { APIRequestContext, Page, Request, expect, test } from '@playwright/test';
 import { API, apiCall, apiGet, apiToken, shopper, signedIn } from '../api';
 import { appErrors, expectAccessible, open, watchErrors } from '../helpers';
+import { savedLanguage } from '../account/scenario-customers';
 
 const TEXT = {
   en: {
@@ -20,6 +21,7 @@ const TEXT = {
     yes: 'Yes',
     no: 'No',
     code: 'Enter code',
+    refusedCode: 'The coupon code "NOPE" is not valid.',
     apply: 'Apply',
     removeCode: 'Remove',
     offers: 'Explore Offers',
@@ -51,6 +53,7 @@ const TEXT = {
     yes: 'نعم',
     no: 'لا',
     code: 'أدخل الرمز',
+    refusedCode: 'رمز القسيمة "NOPE" غير صالح.',
     apply: 'تطبيق',
     removeCode: 'إزالة',
     offers: 'استكشف العروض',
@@ -453,7 +456,7 @@ test.describe('cart page: deleting, clearing and coupons', () => {
       await field.fill('NOPE');
       sent = recorder(page);
       await apply.click();
-      await expect(toast(page, 'danger')).toContainText('The coupon code "NOPE" is not valid.');
+      await expect(toast(page, 'danger')).toContainText(TEXT[lang].refusedCode);
       expect(await keys()).toEqual(['null', 'null']);
       await expect.poll(() => sent.filter((s) => s.path === '/customer/cart/list').length).toBe(1);
       await expect(field).toHaveValue('');
@@ -566,6 +569,8 @@ test.describe('cart page: arriving, signing out and checking out', () => {
     });
 
     test(`${lang}: through the mini cart's "View and edit cart" the coupon drops`, async ({ page, request, isMobile }) => {
+      // The header would switch the page to the shopper's saved language while the cart's count comes in.
+      await savedLanguage(page, lang);
       await prepare(page, request, shopperOf('arrival', isMobile, lang));
       await stored(page, { fromCartHeader: 'true', discount_id: 'null', discount_code: 'WELCOME10' });
       const errors = watchErrors(page);

@@ -57,7 +57,8 @@ const FREE_SAMPLES: Line[] = [
 
 const header = (page: Page) => page.locator('app-header').filter({ visible: true });
 // Named with the count its badge shows.
-const cartIcon = (page: Page, lang: Lang) => header(page).getByRole('button', { name: new RegExp(`^${TEXT[lang].cart} \\d+$`) });
+// Named with the count it shows; a guest's shows none.
+const cartIcon = (page: Page, lang: Lang) => header(page).getByRole('button', { name: new RegExp(`^${TEXT[lang].cart}( \\d+)?$`) });
 const miniCart = (page: Page) => page.locator('ion-modal#cartModal app-cart-modal');
 const lines = (page: Page) => page.locator('app-cart-modal').getByTestId('mini-cart-line');
 

@@ -217,7 +217,8 @@ test.describe('quotation basket', () => {
     expect(await left('.unit-price')).toBeLessThan(await left('.times'));
     expect(await left('.times')).toBeLessThan(await left('.unit'));
     expect(await visualText(row.getByTestId('unit-price').locator('bdi'))).toBe(price);
-    expect(await visualText(row.getByTestId('unit-price'))).toBe(`${quoted.unit_name_ar}/${price}`);
+    // After the price, right to left, "/" and the unit, whose characters stand right to left too.
+    expect(await visualText(row.getByTestId('unit-price'))).toBe(`${[...quoted.unit_name_ar].reverse().join('')}/${price}`);
     expect(await visualText(basket(page, true).locator('.picture .badge').first())).toBe('-15%');
   });
 });
