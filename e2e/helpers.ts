@@ -48,3 +48,12 @@ export async function open(page: Page, path: string): Promise<void> {
   await page.goto(path);
   await page.locator('html[data-app-ready]').waitFor({ state: 'attached' });
 }
+
+/** Today and yesterday in the browser's own time zone, as the date fields write them (yyyy-MM-dd). */
+export function browserDays(page: Page): Promise<{ today: string; yesterday: string }> {
+  return page.evaluate(() => {
+    const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    const now = new Date();
+    return { today: day(now), yesterday: day(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1)) };
+  });
+}

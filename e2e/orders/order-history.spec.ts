@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import { API } from '../api';
-import { expectAccessible, open, watchErrors } from '../helpers';
+import { browserDays, expectAccessible, open, watchErrors } from '../helpers';
 import { ORDER_SHOPPER, appErrors, invoiceOf, orderNoOf, recorder, signInAs, toast, type Lang } from './orders-shared';
 
 const TEXT = {
@@ -106,11 +106,7 @@ test.describe('order history', () => {
     await orders(page).getByRole('button', { name: TEXT.en.filters }).click();
     const from = orders(page).getByTestId('from-date');
     const to = orders(page).getByTestId('to-date');
-    const { today, yesterday } = await page.evaluate(() => {
-      const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-      const now = new Date();
-      return { today: day(now), yesterday: day(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1)) };
-    });
+    const { today, yesterday } = await browserDays(page);
     const cases: [toDay: string, lastFrom: string][] = [
       ['', yesterday],
       [today, today],

@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { API, apiGet, apiToken, signedIn } from '../api';
-import { expectAccessible, open, watchErrors } from '../helpers';
+import { browserDays, expectAccessible, open, watchErrors } from '../helpers';
 import { SHOPPER, appErrors, recorder, signIn, toast } from './quote-helpers';
 
 const desktopList = (page: Page) => page.locator('app-my-quote-request');
@@ -69,11 +69,7 @@ test.describe('desktop quotation list', () => {
     await desktopList(page).locator('.filter-toggle').click();
     const from = desktopList(page).getByTestId('from-date');
     const to = desktopList(page).getByTestId('to-date');
-    const { today, yesterday } = await page.evaluate(() => {
-      const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-      const now = new Date();
-      return { today: day(now), yesterday: day(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1)) };
-    });
+    const { today, yesterday } = await browserDays(page);
     const cases: [toDay: string, lastFrom: string][] = [
       ['', yesterday],
       [today, today],
