@@ -11,8 +11,8 @@ export interface EncodableBody {
 // Smaller bodies gain nothing from compression.
 const MIN_LENGTH = 512;
 
-/** The best encoding a request's Accept-Encoding allows: brotli, then gzip, else none. */
-export function acceptedEncoding(header: string | undefined): Encoding {
+/** Whether a request's Accept-Encoding allows an encoding. */
+export function acceptsEncoding(header: string | undefined, encoding: Exclude<Encoding, 'identity'>): boolean {
   const weights = new Map<string, number>();
   for (const part of (header ?? '').split(',')) {
     const [name, ...params] = part.trim().toLowerCase().split(';');
@@ -20,9 +20,13 @@ export function acceptedEncoding(header: string | undefined): Encoding {
     const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
     weights.set(name, q ? Number(q.slice(2)) : 1);
   }
-  const allowed = (name: string) => (weights.get(name) ?? weights.get('*') ?? 0) > 0;
-  if (allowed('br')) return 'br';
-  if (allowed('gzip')) return 'gzip';
+  return (weights.get(encoding) ?? weights.get('*') ?? 0) > 0;
+}
+
+/** The best encoding a request's Accept-Encoding allows: brotli, then gzip, else none. */
+export function acceptedEncoding(header: string | undefined): Encoding {
+  if (acceptsEncoding(header, 'br')) return 'br';
+  if (acceptsEncoding(header, 'gzip')) return 'gzip';
   return 'identity';
 }
 

@@ -19,6 +19,7 @@ import { renderContext } from './app/services/render-context';
 import { type CachedPage, PageCache, isShareable, pageCacheControl, pageCacheKey, privatePageCacheControl } from './page-cache';
 import { readScriptGraph, withModulePreloads } from './module-preloads';
 import { settleWithin } from './render-deadline';
+import { precompressedFiles } from './server/precompressed';
 import { isWellFormedHost, requestHosts } from './request-host';
 import { robotsTxt } from './robots';
 import { withScriptsAfterFirstPaint } from './script-loading';
@@ -81,14 +82,16 @@ app.get('/robots.txt', (_req, res) => {
 
 // Build files named with a content hash never change; everything else is revalidated.
 const HASHED = /-[A-Z0-9]{8}\.(js|css|mjs|woff2?|ttf|svg|png|jpe?g|webp|gif)$/;
+const staticCacheControl = (path: string) =>
+  HASHED.test(path) || path.includes(`${join('browser', 'media')}`) || path.startsWith('/media/')
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+app.use(precompressedFiles(browserDistFolder, staticCacheControl));
 app.use(
   express.static(browserDistFolder, {
     index: false,
     redirect: false,
-    setHeaders: (res, path) => {
-      const hashed = HASHED.test(path) || path.includes(`${join('browser', 'media')}`);
-      res.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
-    },
+    setHeaders: (res, path) => res.setHeader('Cache-Control', staticCacheControl(path)),
   }),
 );
 
