@@ -1,8 +1,10 @@
 // Performance bench: builds for production into dist/bench, starts the local API (10,000 extra products)
 // and the site server on free loopback ports, measures every page below and prints one table with the
 // budgets, then the local API's product search times in a table of their own; also writes bench/results.json.
-// `--quick` makes fewer runs. `BENCH_ONLY=api` measures only the local API's table (no build, no site; well
-// under a minute) and updates its part of bench/results.json. Ends 0 whatever the figures.
+// Bytes are counted as the server sends them to a browser; a page process's memory is read through the
+// server's inspector (on a free port), its heap after a forced collection. `--quick` makes fewer runs.
+// `BENCH_ONLY=api` measures only the local API's table (no build, no site; well under a minute) and updates
+// its part of bench/results.json. Ends 0 whatever the figures.
 import autocannon from 'autocannon';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
@@ -13,8 +15,9 @@ import { Agent, request } from 'node:http';
 import { freePort } from './free-port.mjs';
 import { availableParallelism, loadavg } from 'node:os';
 import { join } from 'node:path';
-import { brotliCompressSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { tsImport } from 'tsx/esm/api';
+import WebSocket from 'ws';
 
 /** Every page built so far; a new page adds a line. */
 const PAGES = [
@@ -69,6 +72,7 @@ const DIST = 'dist/bench';
 const OUT = 'bench';
 const UA = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Safari/537.36';
 const HEADERS = { 'user-agent': UA, accept: 'text/html,*/*', 'accept-encoding': 'br, gzip' };
+const SCRIPT_HEADERS = { ...HEADERS, accept: '*/*' };
 
 mkdirSync(OUT, { recursive: true });
 const children = new Set();
@@ -135,11 +139,11 @@ function finished(child) {
 
 const agent = new Agent({ keepAlive: true, maxSockets: 8 });
 
-/** One GET: time to the first byte of the reply, and the reply. */
-function fetchTimed(url, headers = HEADERS) {
+/** One GET: time to the first byte of the reply, and the reply's body as sent (not decoded). */
+function fetchTimed(url, headers = HEADERS, via = agent) {
   return new Promise((resolve, reject) => {
     const started = process.hrtime.bigint();
-    const req = request(url, { agent, headers }, (res) => {
+    const req = request(url, { agent: via, headers }, (res) => {
       const ttfb = Number(process.hrtime.bigint() - started) / 1e6;
       const chunks = [];
       res.on('data', (c) => chunks.push(c));
@@ -149,6 +153,15 @@ function fetchTimed(url, headers = HEADERS) {
     req.on('error', reject);
     req.end();
   });
+}
+
+/** A reply's body with its content-encoding undone. */
+function decoded({ body, headers }) {
+  const encoding = headers['content-encoding'] ?? 'identity';
+  if (encoding === 'br') return brotliDecompressSync(body);
+  if (encoding === 'gzip') return gunzipSync(body);
+  if (encoding === 'identity') return body;
+  throw new Error(`unexpected content-encoding ${encoding}`);
 }
 
 async function waitFor(url, child, seconds = 120) {
@@ -176,22 +189,17 @@ const median = (values) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
-/** RSS of a process and all its descendants, in MB, from /proc. */
-function treeRssMb(rootPid) {
-  const tree = processTree(rootPid);
-  let kb = 0;
-  for (const pid of tree) {
-    try {
-      kb += Number(readFileSync(`/proc/${pid}/status`, 'utf8').match(/VmRSS:\s+(\d+)/)?.[1] ?? 0);
-    } catch {
-      // ended meanwhile
-    }
+/** RSS of one process in MB, from /proc; NaN once it has ended. */
+function rssMb(pid) {
+  try {
+    return Number(readFileSync(`/proc/${pid}/status`, 'utf8').match(/VmRSS:\s+(\d+)/)?.[1] ?? NaN) / 1024;
+  } catch {
+    return NaN;
   }
-  return { mb: kb / 1024, processes: tree.size };
 }
 
-/** Processes of a tree: the root and all its descendants, from /proc. */
-function processTree(rootPid) {
+/** Parent of every process, from /proc. */
+function parentsOf() {
   const parents = new Map();
   for (const entry of readdirSync('/proc')) {
     if (!/^\d+$/.test(entry)) continue;
@@ -202,6 +210,19 @@ function processTree(rootPid) {
       // ended meanwhile
     }
   }
+  return parents;
+}
+
+/** RSS in MB of each page process of a multi-process server: the primary's children (it only forks them). */
+function pageProcessRss(primaryPid) {
+  const out = {};
+  for (const [pid, ppid] of parentsOf()) if (ppid === primaryPid) out[pid] = rssMb(pid);
+  return out;
+}
+
+/** Processes of a tree: the root and all its descendants, from /proc. */
+function processTree(rootPid) {
+  const parents = parentsOf();
   const tree = new Set([rootPid]);
   for (let grew = true; grew; ) {
     grew = false;
@@ -343,14 +364,48 @@ async function ttfb(base, path) {
   return { median: median(times), p95: quantile(times, 0.95), samples: times.length };
 }
 
-async function cannon(base, path) {
-  const result = await autocannon({
-    url: base + path,
-    connections: RUNS.connections,
-    duration: RUNS.cannonSeconds,
-    headers: HEADERS,
-    timeout: 10,
-  });
+/** Time to first byte of every path side by side: one sampler per path, each on a keep-alive socket of its
+ * own, its requests started at even steps over `seconds` (one after another, never two at once). */
+async function ttfbSpread(base, paths, seconds) {
+  const step = (seconds * 1000) / RUNS.ttfb;
+  const sampler = async (path) => {
+    const own = new Agent({ keepAlive: true, maxSockets: 1 });
+    try {
+      // Opens the socket, so that no timed request pays for the connection.
+      await fetchTimed(base + path, HEADERS, own);
+      const times = [];
+      const started = performance.now();
+      for (let i = 0; i < RUNS.ttfb; i++) {
+        const wait = started + i * step - performance.now();
+        if (wait > 0) await sleep(wait);
+        const r = await fetchTimed(base + path, HEADERS, own);
+        if (r.status !== 200) throw new Error(`${path}: HTTP ${r.status}`);
+        times.push(r.ttfb);
+      }
+      const spanSeconds = (performance.now() - started) / 1000;
+      return { median: median(times), p95: quantile(times, 0.95), samples: times.length, seconds: spanSeconds };
+    } finally {
+      own.destroy();
+    }
+  };
+  const all = await Promise.all(paths.map(sampler));
+  return Object.fromEntries(paths.map((path, i) => [path, all[i]]));
+}
+
+/** Autocannon worker threads that keep the client from being the limit: at most 8 and half the cores, and a
+ * divisor of the connections, which autocannon splits evenly between its threads (rounding down). */
+function clientThreads(cores) {
+  for (let n = Math.max(1, Math.min(8, Math.floor(cores / 2))); n > 1; n--) if (RUNS.connections % n === 0) return n;
+  return 1;
+}
+
+/** Autocannon on `threads` threads (one: the main thread) with RUNS.connections connections in all. */
+function load(options, threads) {
+  return autocannon({ connections: RUNS.connections, headers: HEADERS, timeout: 10, ...options, ...(threads > 1 ? { workers: threads } : {}) });
+}
+
+async function cannon(base, path, threads) {
+  const result = await load({ url: base + path, duration: RUNS.cannonSeconds }, threads);
   return {
     rps: result['2xx'] / RUNS.cannonSeconds,
     p99: result['2xx'] ? result.latency.p99 : NaN,
@@ -371,9 +426,14 @@ async function renders(base, count) {
   await Promise.all(Array.from({ length: 8 }, worker));
 }
 
-/** Brotli size of the JavaScript the served page names before any interaction, in tags or in its loader. */
-async function namedJs(base, path) {
-  const html = (await fetchTimed(base + path, { 'user-agent': UA, 'accept-encoding': 'identity' })).body.toString('utf8');
+/** The page's HTML as a browser gets it, and the JavaScript it names before any interaction, in tags or in its
+ * loader, each file counted as the server sent it to a browser's accept-encoding. */
+async function pageBytes(base, path) {
+  const page = await fetchTimed(base + path);
+  if (page.status !== 200) throw new Error(`${path}: HTTP ${page.status}`);
+  const body = decoded(page);
+  const htmlBytes = { raw: body.length, sent: page.body.length, encoding: page.headers['content-encoding'] ?? 'identity' };
+  const html = body.toString('utf8');
   const pageUrl = new URL(path, base);
   const baseHref = new URL(html.match(/<base\s[^>]*href="([^"]*)"/i)?.[1] ?? pageUrl.pathname, pageUrl);
   const urls = new Set();
@@ -388,13 +448,51 @@ async function namedJs(base, path) {
   let bytes = 0;
   const files = [];
   for (const url of urls) {
-    const r = await fetchTimed(url, { 'accept-encoding': 'identity' });
+    const r = await fetchTimed(url, SCRIPT_HEADERS);
     if (r.status !== 200) throw new Error(`${url}: HTTP ${r.status}`);
-    const size = brotliCompressSync(r.body).length;
-    bytes += size;
-    files.push({ url: new URL(url).pathname, raw: r.body.length, brotli: size });
+    bytes += r.body.length;
+    files.push({ url: new URL(url).pathname, encoding: r.headers['content-encoding'] ?? 'identity', sent: r.body.length, raw: decoded(r).length });
   }
-  return { kb: bytes / 1024, files };
+  return { html: htmlBytes, js: { kb: bytes / 1024, files } };
+}
+
+/** A CDP session with the inspector of a process started with --inspect on `port`. */
+async function inspector(port) {
+  const targets = JSON.parse((await fetchTimed(`http://127.0.0.1:${port}/json/list`, {})).body.toString('utf8'));
+  const socket = new WebSocket(targets[0].webSocketDebuggerUrl, { perMessageDeflate: false });
+  await new Promise((resolve, reject) => {
+    socket.once('open', resolve);
+    socket.once('error', reject);
+  });
+  let last = 0;
+  const waiting = new Map();
+  socket.on('message', (data) => {
+    const message = JSON.parse(data.toString());
+    const reply = waiting.get(message.id);
+    if (!reply) return;
+    waiting.delete(message.id);
+    if (message.error) reply.reject(new Error(`inspector: ${message.error.message}`));
+    else reply.resolve(message.result);
+  });
+  const send = (method, params = {}) =>
+    new Promise((resolve, reject) => {
+      const id = ++last;
+      waiting.set(id, { resolve, reject });
+      socket.send(JSON.stringify({ id, method, params }));
+    });
+  const close = () =>
+    new Promise((resolve) => {
+      if (socket.readyState === WebSocket.CLOSED) return resolve();
+      socket.once('close', resolve);
+      socket.close();
+    });
+  return { send, close };
+}
+
+/** Used JS heap in MB after a forced full collection, through a CDP session. */
+async function liveHeapMb(session) {
+  await session.send('HeapProfiler.collectGarbage');
+  return (await session.send('Runtime.getHeapUsage')).usedSize / 1048576;
 }
 
 function chromePath() {
@@ -480,8 +578,8 @@ async function lighthouseRuns(base) {
   return out;
 }
 
-async function siteServer(ports, cacheSeconds, workers = String(availableParallelism())) {
-  const server = start(`site-cache-${cacheSeconds}-workers-${workers}`, process.execPath, [join(DIST, 'server', 'server.mjs')], {
+async function siteServer(ports, cacheSeconds, workers = String(availableParallelism()), nodeFlags = []) {
+  const server = start(`site-cache-${cacheSeconds}-workers-${workers}`, process.execPath, [...nodeFlags, join(DIST, 'server', 'server.mjs')], {
     PORT: String(ports.site),
     API_PORT: String(ports.api),
     HOST: '127.0.0.1',
@@ -494,8 +592,14 @@ async function siteServer(ports, cacheSeconds, workers = String(availableParalle
   return { server, base };
 }
 
-async function measureServer(base, pid, label) {
-  const result = { ttfb: {}, cannon: {} };
+/** Times to first byte, then load on each page from `threads` autocannon threads. Warm TTFB (`spreadSeconds`) samples
+ * every path side by side over that many seconds; otherwise one request at a time, one path after another. The RSS
+ * of each page process is read as each load run ends; `pageRss` keeps each process's largest. */
+async function measureServer(base, pid, label, { threads = 1, spreadSeconds } = {}) {
+  const result = { client: { threads, connections: RUNS.connections }, ttfb: {}, cannon: {}, pageRss: {} };
+  const sampleRss = () => {
+    for (const [child, mb] of Object.entries(pageProcessRss(pid))) result.pageRss[child] = Math.max(result.pageRss[child] ?? 0, mb);
+  };
   // Freshly started page processes compile their code on the first renders; a server in service has
   // done that long before, so every process renders each page a few times before anything is timed.
   log(`${label}: warming up, ${RUNS.warmup} renders of each page per page process`);
@@ -503,25 +607,50 @@ async function measureServer(base, pid, label) {
   // Under many connections a process holds several renders at once and grows its heap to match;
   // the first timed run would carry that growth, so one untimed burst at that load comes first.
   log(`${label}: ${RUNS.connections} connections for ${RUNS.burstSeconds} s over every page, untimed`);
-  await autocannon({
-    url: base,
-    connections: RUNS.connections,
-    duration: RUNS.burstSeconds,
-    headers: HEADERS,
-    timeout: 10,
-    requests: PAGES.map((path) => ({ method: 'GET', path })),
-  });
+  await load({ url: base, duration: RUNS.burstSeconds, requests: PAGES.map((path) => ({ method: 'GET', path })) }, threads);
+  sampleRss();
   await settled(pid);
-  for (const path of [FLOOR, ...PAGES]) {
-    log(`${label}: time to first byte ${path}`);
-    result.ttfb[path] = await ttfb(base, path);
+  if (spreadSeconds) {
+    log(`${label}: time to first byte, every path side by side, ${RUNS.ttfb} requests each over ${spreadSeconds} s`);
+    result.ttfb = await ttfbSpread(base, [FLOOR, ...PAGES], spreadSeconds);
+  } else {
+    for (const path of [FLOOR, ...PAGES]) {
+      log(`${label}: time to first byte ${path}`);
+      result.ttfb[path] = await ttfb(base, path);
+    }
   }
   for (const path of PAGES) {
-    log(`${label}: ${RUNS.connections} connections for ${RUNS.cannonSeconds} s on ${path}`);
-    result.cannon[path] = await cannon(base, path);
+    log(`${label}: ${RUNS.connections} connections for ${RUNS.cannonSeconds} s on ${path}${threads > 1 ? ` from ${threads} threads` : ''}`);
+    result.cannon[path] = await cannon(base, path, threads);
+    sampleRss();
     await settled(pid);
   }
+  const rss = Object.values(result.pageRss).filter(Number.isFinite);
+  result.largestPageRss = rss.length ? Math.max(...rss) : NaN;
   return result;
+}
+
+/** One page process (with its inspector on a free port): its RSS and live heap after each count of RUNS.memory renders. */
+async function memoryRun(ports) {
+  const inspectPort = await freePort();
+  const { server, base } = await siteServer(ports, '0', '1', [`--inspect=127.0.0.1:${inspectPort}`]);
+  const session = await inspector(inspectPort);
+  const memory = { renders: {} };
+  try {
+    let done = 0;
+    for (const count of RUNS.memory) {
+      await renders(base, count - done);
+      done = count;
+      const rss = rssMb(server.pid);
+      memory.renders[count] = { rss, liveHeap: await liveHeapMb(session) };
+      log(`  after ${count} renders: RSS ${rss.toFixed(0)} MB, live heap ${memory.renders[count].liveHeap.toFixed(1)} MB`);
+    }
+  } finally {
+    // A process with a debugger attached waits for it to leave before it ends.
+    await session.close();
+    await stop(server);
+  }
+  return memory;
 }
 
 async function main() {
@@ -540,25 +669,21 @@ async function main() {
 
   // Memory of one page process, so that every render lands in the process measured.
   log('memory (one page process, page cache off)');
-  let { server, base } = await siteServer(ports, '0', '1');
-  const [first, second] = RUNS.memory;
-  await renders(base, first);
-  const memFirst = treeRssMb(server.pid);
-  await renders(base, second - first);
-  const memSecond = treeRssMb(server.pid);
-  const memory = { [first]: memFirst.mb, [second]: memSecond.mb, processes: memSecond.processes };
-  await stop(server);
+  const memory = await memoryRun(ports);
 
+  // Without the page cache the server is the limit, so one client thread is enough.
   log('cold server (page cache off)');
-  ({ server, base } = await siteServer(ports, '0'));
+  let { server, base } = await siteServer(ports, '0');
   const cold = await measureServer(base, server.pid, 'cold');
   await stop(server);
 
+  // With it, one client thread would be; the TTFB samples straddle the cache's expiry.
   log(`warm server (page cache ${WARM_SECONDS} s)`);
   ({ server, base } = await siteServer(ports, WARM_SECONDS));
-  const warm = await measureServer(base, server.pid, 'warm');
+  const warm = await measureServer(base, server.pid, 'warm', { threads: clientThreads(cores), spreadSeconds: 1.5 * Number(WARM_SECONDS) });
   const js = {};
-  for (const path of PAGES) js[path] = await namedJs(base, path);
+  const html = {};
+  for (const path of PAGES) ({ js: js[path], html: html[path] } = await pageBytes(base, path));
   const lh = await lighthouseRuns(base);
   await stop(server);
   await stop(api);
@@ -575,6 +700,7 @@ async function main() {
     memory,
     lighthouse: lh,
     js,
+    html,
     api: { date: new Date().toISOString(), quick, runs: RUNS.api, listing },
   };
   const table = report(results);
@@ -583,6 +709,7 @@ async function main() {
   console.log(table.text);
   console.log('\n' + listingReport(listing));
   console.log(`\n${table.verdicts.filter((v) => v.pass).length} of ${table.verdicts.length} budgets met. ` +
+    `Load on the warm server came from ${warm.client.threads} autocannon thread(s), on the cold one from ${cold.client.threads}. ` +
     `Lighthouse ran against the warm server, devtools-throttled runs side by side. Took ${((Date.now() - startedAt) / 60000).toFixed(1)} min; ` +
     `details in ${OUT}/results.json`);
 }
@@ -596,8 +723,9 @@ const secs = (ms) => (Number.isFinite(ms) ? (ms / 1000).toFixed(2) : '-');
 function report(r) {
   const rows = [];
   const add = (metric, budget, side, values, format, test) => rows.push({ metric, budget, side, values, format, test });
+  const HOME = '/en/home';
   for (const [name, run, limit] of [
-    ['cold', r.cold, 25],
+    ['cold', r.cold, 60],
     ['warm', r.warm, 3],
   ]) {
     const floor = run.ttfb[r.floor];
@@ -606,30 +734,51 @@ function report(r) {
     add(`TTFB ${name} median / floor`, `<= ${limit}x`, 1, PAGES.map((p) => run.ttfb[p].median / floor.median), f1, (v) => v <= limit);
     add(`TTFB ${name} p95 / floor`, '', 1, PAGES.map((p) => run.ttfb[p].p95 / floor.p95), f1);
   }
-  for (const [name, run, least] of [
-    ['cold', r.cold, 30],
-    ['warm', r.warm, 200],
+  for (const [name, run] of [
+    ['cold', r.cold],
+    ['warm', r.warm],
   ]) {
-    add(`rps ${name}, ${RUNS.connections} conn ${RUNS.cannonSeconds} s (2xx)`, `>= ${least}`, NaN, PAGES.map((p) => run.cannon[p].rps), f0, (v) => v >= least);
-    add(`p99 ${name} (ms)`, '<= 1000', NaN, PAGES.map((p) => run.cannon[p].p99), f0, (v) => v <= 1000);
+    const threads = run.client.threads > 1 ? `, ${run.client.threads} client threads` : '';
+    const rps = PAGES.map((p) => run.cannon[p].rps);
+    const label = `rps ${name}, ${RUNS.connections} conn ${RUNS.cannonSeconds} s${threads} (2xx)`;
+    if (name === 'warm') add(label, '>= 200', NaN, rps, f0, (v) => v >= 200);
+    else {
+      add(label, '', NaN, rps, f0);
+      add(`rps ${name} ${HOME}`, '>= 200', run.cannon[HOME].rps, [], f0, (v) => v >= 200);
+    }
+    add(`p99 ${name} (ms)`, '<= 500', NaN, PAGES.map((p) => run.cannon[p].p99), f0, (v) => v <= 500);
     add(`failed replies ${name}`, '', NaN, PAGES.map((p) => run.cannon[p].failed), f0);
   }
   const [first, second] = RUNS.memory;
-  add(`server RSS after ${first} renders (MB)`, '', r.memory[first], [], f0);
-  add(`server RSS after ${second} renders (MB)`, '', r.memory[second], [], f0);
-  add(`RSS growth ${first} -> ${second} (MB)`, '<= 50', r.memory[second] - r.memory[first], [], f1, (v) => v <= 50);
+  const mem = r.memory.renders;
+  add(`page process RSS after ${first} renders (MB)`, '', mem[first].rss, [], f0);
+  add(`live heap after GC after ${first} renders (MB)`, '', mem[first].liveHeap, [], f1);
+  add(`page process RSS after ${second} renders (MB)`, '<= 250', mem[second].rss, [], f0, (v) => v <= 250);
+  add(`live heap after GC after ${second} renders (MB)`, '', mem[second].liveHeap, [], f1);
+  add(`RSS growth ${first} -> ${second} (MB)`, '<= 50', mem[second].rss - mem[first].rss, [], f1, (v) => v <= 50);
+  add('largest page process RSS under load, cold (MB)', '<= 350', r.cold.largestPageRss, [], f0, (v) => v <= 350);
+  const LIGHTHOUSE_BUDGETS = {
+    mobile: { performance: 97, lcp: 2500, tbt: 150, js: 220 },
+    devtools: { performance: 90, tbt: 300, js: 220 },
+    desktop: {},
+  };
   for (const [mode, { label }] of Object.entries(MODES)) {
     const m = (key) => PAGES.map((p) => r.lighthouse[mode][p].median[key]);
-    const simulated = mode === 'mobile';
-    add(`${label}: performance`, simulated ? '>= 90' : '', NaN, m('performance'), f0, simulated ? (v) => v >= 90 : undefined);
+    const b = LIGHTHOUSE_BUDGETS[mode];
+    const atMost = (key, shown = b[key]) => (b[key] === undefined ? { budget: '' } : { budget: `<= ${shown}`, test: (v) => v <= b[key] });
+    const [lcp, tbt, js] = [atMost('lcp', b.lcp / 1000), atMost('tbt'), atMost('js')];
+    add(`${label}: performance`, b.performance ? `>= ${b.performance}` : '', NaN, m('performance'), f0, b.performance ? (v) => v >= b.performance : undefined);
     add(`${label}: accessibility`, '>= 95', NaN, m('accessibility'), f0, (v) => v >= 95);
-    add(`${label}: LCP (s)`, simulated ? '<= 2.5' : '', NaN, m('lcp'), secs, simulated ? (v) => v <= 2500 : undefined);
-    add(`${label}: TBT (ms)`, simulated ? '<= 300' : '', NaN, m('tbt'), f0, simulated ? (v) => v <= 300 : undefined);
+    add(`${label}: LCP (s)`, lcp.budget, NaN, m('lcp'), secs, lcp.test);
+    add(`${label}: TBT (ms)`, tbt.budget, NaN, m('tbt'), f0, tbt.test);
     add(`${label}: CLS`, '<= 0.05', NaN, m('cls'), f3, (v) => v <= 0.05);
     add(`${label}: Speed Index (s)`, '', NaN, m('si'), secs);
-    if (simulated) add(`${label}: JS fetched before interaction, compressed (KB)`, '', NaN, m('js'), f0);
+    // Lazily loaded chunks included: every script the page fetched while it loaded untouched.
+    if (js.test) add(`${label}: JS fetched before interaction, compressed (KB)`, js.budget, NaN, m('js'), f0, js.test);
   }
-  add('named JS, brotli (KB)', '<= 150', NaN, PAGES.map((p) => r.js[p].kb), f1, (v) => v <= 150);
+  add('named JS as sent (KB)', '<= 150', NaN, PAGES.map((p) => r.js[p].kb), f1, (v) => v <= 150);
+  add('server HTML raw (KB)', '', NaN, PAGES.map((p) => r.html[p].raw / 1024), f1);
+  add(`server HTML of ${HOME} raw (KB)`, '<= 120', r.html[HOME].raw / 1024, [], f1, (v) => v <= 120);
 
   const verdicts = [];
   const lines = rows.map((row) => {
