@@ -1,4 +1,4 @@
-import { PageCache, pageCacheControl, pageCacheKey, privatePageCacheControl, type CachedPage } from './page-cache';
+import { PageCache, pageAddress, pageCacheControl, pageCacheKey, privatePageCacheControl, type CachedPage } from './page-cache';
 import { settleWithin } from './render-deadline';
 
 const PHONE = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36';
@@ -11,12 +11,41 @@ function page(status = 200, headers: [string, string][] = []): CachedPage {
 describe('pageCacheKey', () => {
   it.each([
     ['GET', '/en/home', { 'user-agent': DESKTOP }, 'desktop /en/home'],
-    ['HEAD', '/ar/home?x=1', { 'user-agent': PHONE }, 'phone /ar/home?x=1'],
+    ['HEAD', '/ar/home?x=1', { 'user-agent': PHONE }, 'phone /ar/home'],
     ['GET', '/en/home', {}, 'desktop /en/home'],
     ['POST', '/en/home', { 'user-agent': DESKTOP }, null],
     ['GET', '/en/home', { authorization: 'Bearer t' }, null],
   ])('%s %s %j is %s', (method, url, headers, key) => {
     expect(pageCacheKey({ method, url, headers })).toBe(key);
+  });
+});
+
+describe('pageAddress', () => {
+  it.each([
+    ['/en/home?utm_source=mail', '/en/home'],
+    ['/ar?x=1', '/ar'],
+    ['/en/product-listing/Porcelain-Tiles/1?page=3&sort=x', '/en/product-listing/Porcelain-Tiles/1'],
+    ['/en/home/product-listing?group_id=2&from_home=true', '/en/home/product-listing'],
+    ['/en/category-listing/Tiles-Ceramics/1?a=b', '/en/category-listing/Tiles-Ceramics/1'],
+    ['/en/home/search/tile?q=1', '/en/home/search/tile'],
+    ['/en/Porcelain-Tiles/Classic-Floor-Tile/62?ref=x', '/en/Porcelain-Tiles/Classic-Floor-Tile/62'],
+    ['/en/home/terms-of-use?x=1', '/en/home/terms-of-use'],
+    ['/en/home/press/4?x=1', '/en/home/press/4'],
+    // Pages that read some of their query keep exactly those values, in their order.
+    ['/en/home/faq?x=1&fromPage=fromSupplierFaq', '/en/home/faq?fromPage=fromSupplierFaq'],
+    ['/en/tabs/categories?from_home=true&utm=1&group_id=5', '/en/tabs/categories?from_home=true&group_id=5'],
+    // Pages whose reads are not known keep the whole query.
+    ['/en/order-details/my-orders/15?invoiceId=3', '/en/order-details/my-orders/15?invoiceId=3'],
+    ['/en/home/payment-loading?id=1&transaction_id=2', '/en/home/payment-loading?id=1&transaction_id=2'],
+    ['/en/login?returnUrl=%2Fen%2Fcart', '/en/login?returnUrl=%2Fen%2Fcart'],
+    ['/fr/home?x=1', '/fr/home?x=1'],
+    ['/en/home', '/en/home'],
+  ])('%s is kept as %s', (url, address) => expect(pageAddress(url)).toBe(address));
+
+  it('makes one key of addresses that differ only in values the page does not read', () => {
+    const key = (url: string) => pageCacheKey({ method: 'GET', url, headers: { 'user-agent': DESKTOP } });
+    expect(key('/en/product-listing/Porcelain-Tiles/1?a=1')).toBe(key('/en/product-listing/Porcelain-Tiles/1?b=2'));
+    expect(key('/en/home/faq?fromPage=a')).not.toBe(key('/en/home/faq?fromPage=b'));
   });
 });
 
@@ -40,15 +69,63 @@ describe('PageCache', () => {
   const now = () => clock;
   beforeEach(() => (clock = 1_000));
 
-  it('renders once within the lifetime and again after it', async () => {
+  it('renders once within the lifetime, and makes a visitor wait only once the stale time is over too', async () => {
     const cache = new PageCache(10, 10, now);
     const render = vi.fn(async () => page());
     expect((await cache.fetch('k', render)).hit).toBe(false);
     clock += 9_999;
     expect((await cache.fetch('k', render)).hit).toBe(true);
-    clock += 1;
+    clock += 1 + 10_000;
     expect((await cache.fetch('k', render)).hit).toBe(false);
     expect(render).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends the stale page while one render in the background replaces it', async () => {
+    const cache = new PageCache(10, 10, now);
+    const first = page();
+    await cache.fetch('k', async () => first);
+    clock += 15_000;
+    let finish!: (p: CachedPage) => void;
+    const refresh = vi.fn(() => new Promise<CachedPage>((resolve) => (finish = resolve)));
+    const stale = await Promise.all([cache.fetch('k', refresh), cache.fetch('k', refresh)]);
+    expect(stale.map((r) => [r.page, r.hit])).toEqual([[first, true], [first, true]]);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    const second = page();
+    finish(second);
+    await vi.waitFor(async () => expect((await cache.fetch('k', refresh)).page).toBe(second));
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('render failed'))],
+    ['is rendered while the REST server fails', async () => ({ ...page(503), degraded: true })],
+  ])('keeps sending the stale page when its refresh %s, until the stale time is over', async (_case, failing) => {
+    const cache = new PageCache(10, 10, now);
+    const first = page();
+    await cache.fetch('k', async () => first);
+    clock += 12_000;
+    const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+    expect((await cache.fetch('k', failing)).page).toBe(first);
+    await settled();
+    expect((await cache.fetch('k', failing)).page).toBe(first);
+    await settled();
+    clock += 8_000;
+    const fresh = page();
+    expect((await cache.fetch('k', async () => fresh)).page).toBe(fresh);
+  });
+
+  it('holds no more bytes than its bound, dropping the oldest pages first', async () => {
+    const sized = (bytes: number): CachedPage => ({ status: 200, headers: [], body: Buffer.alloc(bytes) });
+    const cache = new PageCache(10, 100, now, 3_000);
+    for (const key of ['a', 'b', 'c']) await cache.fetch(key, async () => sized(800));
+    expect(cache.size).toBe(3);
+    await cache.fetch('d', async () => sized(1_600));
+    expect(cache.heldBytes).toBeLessThanOrEqual(3_000);
+    expect((await cache.fetch('c', async () => sized(10))).hit).toBe(true);
+    expect((await cache.fetch('a', async () => sized(10))).hit).toBe(false);
+    // A page bigger than the whole bound is sent but not kept.
+    await cache.fetch('huge', async () => sized(4_000));
+    expect((await cache.fetch('huge', async () => sized(10))).hit).toBe(false);
   });
 
   it('shares one render between requests that arrive together', async () => {

@@ -16,7 +16,7 @@ import { contentSecurityPolicy, inlineScripts, withoutMediaHandlers } from './cs
 import { browserSettings, shareServerSettings, withPageSettings } from './environments/runtime-settings';
 import { acceptedEncoding, encodedBody } from './page-encoding';
 import { renderContext } from './app/services/render-context';
-import { type CachedPage, PageCache, isShareable, pageCacheControl, pageCacheKey, privatePageCacheControl } from './page-cache';
+import { type CachedPage, PageCache, isShareable, pageAddress, pageCacheControl, pageCacheKey, privatePageCacheControl } from './page-cache';
 import { readScriptGraph, withModulePreloads } from './module-preloads';
 import { settleWithin } from './render-deadline';
 import { precompressedFiles } from './server/precompressed';
@@ -132,6 +132,8 @@ const pageCache = new PageCache(server.pageCacheSeconds);
 
 app.use((req, res, next) => {
   const key = pageCacheKey(req);
+  // A shared page is rendered from the values its key keeps, so no visitor's other query values reach another.
+  if (key) req.url = req.originalUrl = pageAddress(req.originalUrl);
   const made = key ? pageCache.fetch(key, () => renderPage(req)) : renderPage(req).then((page) => ({ page }));
   made
     .then(({ page }) => {

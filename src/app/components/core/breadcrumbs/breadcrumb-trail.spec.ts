@@ -49,6 +49,9 @@ describe('breadcrumb trail, phase 1', () => {
     ['/ar', true],
     ['/en/home/faq', false],
     ['/en/', false],
+    ['/en/home?utm_source=mail', true],
+    ['/ar#top', true],
+    ['/en/home/faq?from=/en/home', false],
   ])('%s is the home page: %s', (url, expected) => expect(isHomeUrl(url)).toBe(expected));
 });
 

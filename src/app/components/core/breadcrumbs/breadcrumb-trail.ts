@@ -39,8 +39,9 @@ export interface CrumbView {
 const LANGUAGES = ['en', 'ar'];
 const HOME_URLS = ['/en/home', '/en', '/ar/home', '/ar'];
 
+/** The home page's address, whatever query or fragment follows it. */
 export function isHomeUrl(url: string): boolean {
-  return HOME_URLS.includes(url);
+  return HOME_URLS.includes(url.split(/[?#]/)[0]!);
 }
 
 function firstOfEach<T>(items: T[], key: (item: T) => unknown): T[] {
