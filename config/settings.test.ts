@@ -69,20 +69,33 @@ describe('the payment gateway origin', () => {
 
 describe('readServerSettings', () => {
   it.each([
-    [{}, 8, { pageCacheSeconds: 10, workers: 8, renderApiTimeoutMs: 3000, renderTimeoutMs: 8000 }],
+    [{}, 8, undefined, { pageCacheSeconds: 10, workers: 8, pageHeapMb: 256, renderApiTimeoutMs: 3000, renderTimeoutMs: 8000 }],
     [
-      { KIVANO_PAGE_CACHE_SECONDS: '0', KIVANO_WORKERS: '2', KIVANO_RENDER_API_TIMEOUT_MS: '500', KIVANO_RENDER_TIMEOUT_MS: '1500' },
+      { KIVANO_PAGE_CACHE_SECONDS: '0', KIVANO_WORKERS: '2', KIVANO_PAGE_HEAP_MB: '512', KIVANO_RENDER_API_TIMEOUT_MS: '500', KIVANO_RENDER_TIMEOUT_MS: '1500' },
       8,
-      { pageCacheSeconds: 0, workers: 2, renderApiTimeoutMs: 500, renderTimeoutMs: 1500 },
+      undefined,
+      { pageCacheSeconds: 0, workers: 2, pageHeapMb: 512, renderApiTimeoutMs: 500, renderTimeoutMs: 1500 },
     ],
-  ])('%j on %i cores gives %j', (env, cores, settings) => {
-    expect(readServerSettings(env, cores)).toEqual(settings);
+  ])('%j on %i cores and %s MB gives %j', (env, cores, memory, settings) => {
+    expect(readServerSettings(env, cores, memory)).toEqual(settings);
+  });
+
+  it.each([
+    // cores, memory (MB), page processes by default
+    [16, 64 * 1024, 16],
+    [16, 4 * 1024, 8],
+    [64, 16 * 1024, 35],
+    [4, 256, 1],
+  ])('%i cores with %i MB start %i page processes', (cores, memory, workers) => {
+    expect(readServerSettings({}, cores, memory).workers).toBe(workers);
+    expect(readServerSettings({ KIVANO_WORKERS: '12' }, cores, memory).workers).toBe(12);
   });
 
   it.each([
     [{ KIVANO_PAGE_CACHE_SECONDS: '-1' }, 'KIVANO_PAGE_CACHE_SECONDS'],
     [{ KIVANO_WORKERS: '0' }, 'KIVANO_WORKERS'],
     [{ KIVANO_WORKERS: 'many' }, 'KIVANO_WORKERS'],
+    [{ KIVANO_PAGE_HEAP_MB: '16' }, 'KIVANO_PAGE_HEAP_MB'],
     [{ KIVANO_RENDER_API_TIMEOUT_MS: '0' }, 'KIVANO_RENDER_API_TIMEOUT_MS'],
     [{ KIVANO_RENDER_TIMEOUT_MS: 'soon' }, 'KIVANO_RENDER_TIMEOUT_MS'],
   ])('%j is refused by name', (env, name) => {

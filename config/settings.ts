@@ -219,16 +219,24 @@ export interface ServerSettings {
   pageCacheSeconds: number;
   /** Processes that render pages. */
   workers: number;
+  /** Old-generation heap of each page process, in MB. */
+  pageHeapMb: number;
   /** Deadline of each REST call made during a server render; past it the call fails as a lost connection would. */
   renderApiTimeoutMs: number;
   /** Deadline of a whole server render; past it the server answers 503 with Retry-After. */
   renderTimeoutMs: number;
 }
 
-export function readServerSettings(env: Env = process.env, cores = 1): ServerSettings {
+/** What a page process may take under load, heap and the rest, when deciding how many the memory holds. */
+const PAGE_PROCESS_MB = 350;
+
+/** `cores` and `memoryMb` are the machine's; by default one page process per core, as many as three quarters of the memory holds. */
+export function readServerSettings(env: Env = process.env, cores = 1, memoryMb = Infinity): ServerSettings {
+  const held = Math.max(1, Math.floor((memoryMb * 0.75) / PAGE_PROCESS_MB));
   return {
     pageCacheSeconds: count(env, 'KIVANO_PAGE_CACHE_SECONDS', 10, 0),
-    workers: count(env, 'KIVANO_WORKERS', cores),
+    workers: count(env, 'KIVANO_WORKERS', Math.max(1, Math.min(cores, held))),
+    pageHeapMb: count(env, 'KIVANO_PAGE_HEAP_MB', 256, 64),
     renderApiTimeoutMs: count(env, 'KIVANO_RENDER_API_TIMEOUT_MS', 3000, 100),
     renderTimeoutMs: count(env, 'KIVANO_RENDER_TIMEOUT_MS', 8000, 500),
   };

@@ -630,18 +630,22 @@ async function measureServer(base, pid, label, { threads = 1, spreadSeconds } = 
   return result;
 }
 
-/** One page process (with its inspector on a free port): its RSS and live heap after each count of RUNS.memory renders. */
+/** The one page process of a server started with KIVANO_WORKERS=1 (the primary only forks it), with its
+ * inspector, which the cluster opens on the port after the primary's: its RSS and live heap after each
+ * count of RUNS.memory renders. */
 async function memoryRun(ports) {
   const inspectPort = await freePort();
   const { server, base } = await siteServer(ports, '0', '1', [`--inspect=127.0.0.1:${inspectPort}`]);
-  const session = await inspector(inspectPort);
+  const [pagePid] = Object.keys(pageProcessRss(server.pid)).map(Number);
+  if (!pagePid) throw new Error('the memory server has no page process');
+  const session = await inspector(inspectPort + 1);
   const memory = { renders: {} };
   try {
     let done = 0;
     for (const count of RUNS.memory) {
       await renders(base, count - done);
       done = count;
-      const rss = rssMb(server.pid);
+      const rss = rssMb(pagePid);
       memory.renders[count] = { rss, liveHeap: await liveHeapMb(session) };
       log(`  after ${count} renders: RSS ${rss.toFixed(0)} MB, live heap ${memory.renders[count].liveHeap.toFixed(1)} MB`);
     }

@@ -6,10 +6,8 @@ import {
 } from '@angular/ssr/node';
 import compression from 'compression';
 import express, { type ErrorRequestHandler, type Request } from 'express';
-import cluster from 'node:cluster';
 import { createHash } from 'node:crypto';
-import { createServer } from 'node:net';
-import { availableParallelism } from 'node:os';
+import { availableParallelism, totalmem } from 'node:os';
 import { join } from 'node:path';
 import { type AppSettings, type ServerSettings, readAppSettings, readServerSettings, sitePort } from '../config/settings';
 import { contentSecurityPolicy, inlineScripts, withoutMediaHandlers } from './csp';
@@ -19,6 +17,7 @@ import { renderContext } from './app/services/render-context';
 import { type CachedPage, PageCache, isShareable, pageAddress, pageCacheControl, pageCacheKey, privatePageCacheControl } from './page-cache';
 import { readScriptGraph, withModulePreloads } from './module-preloads';
 import { settleWithin } from './render-deadline';
+import { serve } from './server/page-processes';
 import { precompressedFiles } from './server/precompressed';
 import { isWellFormedHost, requestHosts } from './request-host';
 import { robotsTxt } from './robots';
@@ -27,7 +26,7 @@ import { unavailablePage, unavailableTexts } from './unavailable-page';
 
 function startSettings(): { settings: AppSettings; server: ServerSettings } {
   try {
-    return { settings: readAppSettings(process.env), server: readServerSettings(process.env, availableParallelism()) };
+    return { settings: readAppSettings(process.env), server: readServerSettings(process.env, availableParallelism(), totalmem() / 1048576) };
   } catch (err) {
     console.error((err as Error).message);
     process.exit(1);
@@ -164,62 +163,6 @@ const answerError: ErrorRequestHandler = (err, req, res, next) => {
 };
 app.use(answerError);
 
-function listen(port: number, host: string): void {
-  app.listen(port, host, (error) => {
-    if (!error) {
-      if (!cluster.isWorker) console.log(`Kivano Marketplace is running at http://${host}:${port}/`);
-      return;
-    }
-    const code = (error as NodeJS.ErrnoException).code;
-    const message = code === 'EADDRINUSE' ? `port ${port} is in use; set PORT` : `cannot listen on ${host}:${port}: ${error.message}`;
-    if (cluster.isWorker) process.send?.({ listenError: message }, () => process.exit(1));
-    else {
-      console.error(message);
-      process.exit(1);
-    }
-  });
-}
-
-/** One page process per core; the first process only starts, watches and replaces them. */
-function startWorkers(count: number, port: number, host: string): void {
-  let listening = 0;
-  let ending = false;
-  const end = (code: number) => {
-    ending = true;
-    for (const worker of Object.values(cluster.workers ?? {})) worker?.kill();
-    process.exit(code);
-  };
-  cluster.on('message', (_worker, message: { listenError?: string }) => {
-    if (!message?.listenError || ending) return;
-    console.error(message.listenError);
-    end(1);
-  });
-  cluster.on('listening', () => {
-    if (++listening === count) console.log(`Kivano Marketplace is running at http://${host}:${port}/ (${count} processes)`);
-  });
-  cluster.on('exit', (worker, code, signal) => {
-    if (ending) return;
-    if (listening < count) {
-      console.error(`a page process stopped while starting (${signal ?? code})`);
-      return end(1);
-    }
-    console.error(`page process ${worker.process.pid} stopped (${signal ?? code}); starting another`);
-    listening--;
-    cluster.fork();
-  });
-  process.on('SIGTERM', () => end(0));
-  process.on('SIGINT', () => end(0));
-  // A taken port is told once, here, rather than by every process.
-  const probe = createServer();
-  probe.once('error', (error: NodeJS.ErrnoException) => {
-    console.error(error.code === 'EADDRINUSE' ? `port ${port} is in use; set PORT` : `cannot listen on ${host}:${port}: ${error.message}`);
-    process.exit(1);
-  });
-  probe.listen(port, host, () => probe.close(() => {
-    for (let i = 0; i < count; i++) cluster.fork();
-  }));
-}
-
 if (isMainModule(import.meta.url) || process.env['pm_id']) {
   const port = sitePort(process.env);
   const host = process.env['HOST'] || '127.0.0.1';
@@ -227,8 +170,7 @@ if (isMainModule(import.meta.url) || process.env['pm_id']) {
     console.error(`PORT must be a port number, not "${process.env['PORT']}"`);
     process.exit(1);
   }
-  if (cluster.isPrimary && server.workers > 1) startWorkers(server.workers, port, host);
-  else listen(port, host);
+  serve(app, { count: server.workers, heapMb: server.pageHeapMb }, port, host);
 }
 
 export const reqHandler = createNodeRequestHandler(app);
