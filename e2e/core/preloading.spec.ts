@@ -8,10 +8,11 @@ test.describe('pages fetched ahead of use', () => {
   test.setTimeout(60_000);
 
   const cases = [
-    { name: 'on an ordinary connection, after the first page has had its time', saveData: false },
-    { name: 'not when the customer saves data', saveData: true },
+    { name: 'on an ordinary connection, after the first page has had its time and the customer used it', saveData: false, used: true },
+    { name: 'not while the customer only looks at the page', saveData: false, used: false },
+    { name: 'not when the customer saves data', saveData: true, used: true },
   ];
-  for (const { name, saveData } of cases) {
+  for (const { name, saveData, used } of cases) {
     test(name, async ({ page, context }) => {
       if (saveData) await page.addInitScript(() => Object.defineProperty(navigator, 'connection', { value: { saveData: true, effectiveType: '4g' } }));
       const scripts: { url: string; at: number }[] = [];
@@ -22,8 +23,9 @@ test.describe('pages fetched ahead of use', () => {
       // What the first page itself fetches after it is ready has come by now.
       await page.waitForTimeout(PRELOAD_AFTER_MS - 2_000);
       const early = scripts.length;
+      if (used) await page.mouse.wheel(0, 200);
 
-      if (saveData) {
+      if (saveData || !used) {
         await page.waitForTimeout(10_000);
         expect(scripts.length).toBe(early);
         return;
