@@ -6,6 +6,7 @@ import { DesignAndColorModule } from '../../../components/product/design-and-col
 import { NotifyMeModule } from '../../../components/product/notify-me/notify-me.module';
 import { OrderSampleModule } from '../../../components/product/order-sample/order-sample.module';
 import { ProductReviewModule } from '../../../components/product/product-review/product-review.module';
+import { StarIconComponent } from '../../../components/product/star-icon/star-icon.component';
 import { SafePipeModule } from '../../../shared/safe-pipe.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { ProductDetailPage } from './product-detail.page';
@@ -23,6 +24,7 @@ const routes: Routes = [{ path: '', component: ProductDetailPage }];
     AddReviewModule,
     NotifyMeModule,
     ProductReviewModule,
+    StarIconComponent,
     RouterModule.forChild(routes),
   ],
 })
