@@ -21,11 +21,14 @@ const STATIC_IMPORT = /(?:^|[;\s}])(?:import|export)\s*(?:[\w$*{}\s,]+?\s*from\s
 const EXPORTS = /export\s*\{([^}]*)\}/g;
 const ELEMENT_EXPORT = /\bas\s+(ion_[a-z0-9_]+)\b/g;
 
+/** A copy of a matched name: a match is a slice that would keep its whole script's text alive. */
+const own = (text: string) => Buffer.from(text, 'utf8').toString('utf8');
+
 export function scriptGraph(files: Iterable<readonly [name: string, text: string]>): ScriptGraph {
   const graph: ScriptGraph = { elements: new Map(), imports: new Map() };
   for (const [name, text] of files) {
     if (!SCRIPT_NAME.test(name)) continue;
-    graph.imports.set(name, [...new Set([...text.matchAll(STATIC_IMPORT)].map((m) => m[1]))]);
+    graph.imports.set(name, [...new Set([...text.matchAll(STATIC_IMPORT)].map((m) => own(m[1]!)))]);
     for (const [, list] of text.matchAll(EXPORTS)) {
       for (const [, exported] of list.matchAll(ELEMENT_EXPORT)) graph.elements.set(exported.replace(/_/g, '-'), name);
     }
