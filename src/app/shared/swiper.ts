@@ -1,6 +1,5 @@
 import type Swiper from 'swiper';
 import type { SwiperModule, SwiperOptions } from 'swiper/types';
-import { whenIdle } from './preload';
 
 /** A `<swiper-container>` once the element is defined. */
 export interface SwiperHost extends HTMLElement {
@@ -24,7 +23,9 @@ function defineSliders(swiperElement: unknown): void {
         constructor() {
           super();
           const slot = document.createElement('slot');
+          // As the slider's own row: slides of a fixed-height slider keep its height.
           slot.style.display = 'flex';
+          slot.style.height = '100%';
           this.shadowRoot?.append(slot);
         }
 
@@ -39,17 +40,16 @@ function defineSliders(swiperElement: unknown): void {
 }
 
 let loading: Promise<SwiperModule[]> | undefined;
-let prefetching = false;
 
 /**
  * The slider's code, fetched once and kept out of the page's first scripts: the server-rendered
  * rows show without it. A failed fetch (offline) is tried again at the next call.
  */
 function loadSwiper(): Promise<SwiperModule[]> {
-  loading ??= Promise.all([import('swiper/element'), import('swiper/modules')]).then(
-    ([element, { Autoplay, Pagination }]) => {
-      defineSliders(element);
-      return [Autoplay, Pagination];
+  loading ??= import('./swiper-code').then(
+    (code) => {
+      defineSliders(code.element);
+      return [code.Autoplay, code.Pagination];
     },
     (err: unknown) => {
       loading = undefined;
@@ -72,6 +72,8 @@ export async function startSwiper(host: SwiperHost, options: SwiperOptions): Pro
   } catch {
     return undefined;
   }
+  // The code's evaluation and the slider's first measure and layout are separate tasks.
+  await nextTask();
   if (!host.isConnected) return undefined;
   Object.assign(host, { modules, injectStyles: [SLOT_STYLE], ...options });
   host.initialize();
@@ -87,6 +89,30 @@ export async function startSwiper(host: SwiperHost, options: SwiperOptions): Pro
   return host.swiper;
 }
 
+/** Resolves in a later task, so that the browser may paint and take input in between. */
+export function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (scheduler?.yield) return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * Calls `seen` each time the element comes within `margin` of the screen; an element not laid out
+ * (a layout's hidden twin) never does. Returns the way to stop watching.
+ */
+export function watchSight(host: Element, seen: () => void, margin = SIGHT_MARGIN): () => void {
+  if (typeof IntersectionObserver === 'undefined') {
+    seen();
+    return () => undefined;
+  }
+  const sight = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && seen(), { rootMargin: margin });
+  sight.observe(host);
+  return () => sight.disconnect();
+}
+
+/** How near the screen a slider starts: a little ahead, so that it is running when seen. */
+const SIGHT_MARGIN = '0px 0px 200px 0px';
+
 /** Lets the slides keep their own height inside the slider's shadow tree. */
 const SLOT_STYLE = ':host { display: block; } .swiper-wrapper { align-items: stretch; }';
 
@@ -101,7 +127,7 @@ export class SliderPosition {
   private stopped = false;
   private starting?: Promise<void>;
   private begin?: () => Promise<void>;
-  private sight?: IntersectionObserver;
+  private unwatch?: () => void;
 
   /** `moved` tells the owner's view that the ends changed: the slider's events are not the view's. */
   start(host: SwiperHost, options: SwiperOptions, moved?: () => void): Promise<void> {
@@ -112,7 +138,7 @@ export class SliderPosition {
           this.starting = undefined;
           return;
         }
-        this.sight?.disconnect();
+        this.unwatch?.();
         if (!swiper || this.stopped) return;
         this.swiper = swiper;
         swiper.on('transitionEnd', () => {
@@ -120,18 +146,8 @@ export class SliderPosition {
           moved?.();
         });
       }));
-    // Fetched once while the browser is idle, so that a slider scrolled to later starts without the network.
-    const window = host.ownerDocument.defaultView;
-    if (window && !prefetching) {
-      prefetching = true;
-      whenIdle(window, () => void loadSwiper().catch(() => undefined));
-    }
-    if (typeof IntersectionObserver === 'undefined') return this.begin();
     return new Promise((resolve) => {
-      this.sight = new IntersectionObserver((entries) => {
-        if (entries.some((e) => e.isIntersecting)) void this.begin?.().then(resolve);
-      });
-      this.sight.observe(host);
+      this.unwatch = watchSight(host, () => void this.begin?.().then(resolve));
     });
   }
 
@@ -155,6 +171,6 @@ export class SliderPosition {
   /** The owner is gone: a start not made yet is dropped. */
   stop(): void {
     this.stopped = true;
-    this.sight?.disconnect();
+    this.unwatch?.();
   }
 }

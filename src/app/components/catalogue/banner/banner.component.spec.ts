@@ -67,9 +67,10 @@ describe('BannerComponent', () => {
     fixture = TestBed.createComponent(BannerComponent);
     Object.assign(fixture.componentInstance, inputs);
     fixture.detectChanges();
-    // The slider code loads asynchronously before the sliders start.
+    // The slider code loads asynchronously, and the sliders start in the task after.
     await vi.dynamicImportSettled();
     for (let i = 0; i < 5; i++) await Promise.resolve();
+    await vi.advanceTimersByTimeAsync(0);
   }
 
   beforeEach(() => {
@@ -200,6 +201,35 @@ describe('BannerComponent', () => {
       await render({ multiBanner: true, bottomBannerData: [banner(1)] });
       vi.advanceTimersByTime(500);
       expect([host('slider').loop, host('slidesMobile').loop]).toEqual([true, true]);
+    });
+  });
+
+  describe('start', () => {
+    it('starts each slider once it comes into view; the layout\'s hidden twin never starts', async () => {
+      const sight = new Map<Element, (visible: boolean) => void>();
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          constructor(private readonly seen: (entries: Partial<IntersectionObserverEntry>[]) => void) {}
+          observe(target: Element): void {
+            sight.set(target, (visible) => this.seen([{ target, isIntersecting: visible }]));
+          }
+          disconnect(): void {
+            // nothing to let go of
+          }
+        },
+      );
+      try {
+        await render({ multiBanner: true, bottomBannerData: [banner(1), banner(2)] });
+        expect([host('slider').swiper, host('slidesMobile').swiper]).toEqual([undefined, undefined]);
+
+        sight.get(host('slidesMobile'))!(true);
+        await vi.advanceTimersByTimeAsync(0);
+        expect(host('slidesMobile').swiper).toBeDefined();
+        expect(host('slider').swiper).toBeUndefined();
+      } finally {
+        vi.unstubAllGlobals();
+      }
     });
   });
 

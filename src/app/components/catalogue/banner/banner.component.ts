@@ -5,7 +5,7 @@ import type Swiper from 'swiper';
 import type { SwiperOptions } from 'swiper/types';
 import { CommonService } from '../../../services/common.service';
 import { GetPlatformService } from '../../../services/get-platform.service';
-import { SwiperHost, startSwiper } from '../../../shared/swiper';
+import { SwiperHost, startSwiper, watchSight } from '../../../shared/swiper';
 import {
   Banner,
   BannerRedirection,
@@ -75,6 +75,7 @@ export class BannerComponent implements OnInit, OnDestroy {
   private readonly element: ElementRef<HTMLElement> = inject(ElementRef);
   private firstDisplayTimer?: ReturnType<typeof setTimeout>;
   private destroyed = false;
+  private readonly unwatch: (() => void)[] = [];
 
   @Input() topBanner = false;
   @Input() TopBannerData: Banner[] = [];
@@ -106,8 +107,8 @@ export class BannerComponent implements OnInit, OnDestroy {
     afterNextRender(() => {
       this.startSliders();
       this.firstDisplayTimer = setTimeout(() => {
-        this.afterFirstDisplay();
-        this.cdr.markForCheck();
+        // A check of the page only when the pager goes: the rest is the sliders' own.
+        if (this.afterFirstDisplay()) this.cdr.markForCheck();
       }, FIRST_DISPLAY_DELAY);
     });
   }
@@ -143,6 +144,7 @@ export class BannerComponent implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.destroyed = true;
     clearTimeout(this.firstDisplayTimer);
+    this.unwatch.forEach((stop) => stop());
   }
 
   texts(banner: Banner, ar = !this.ltr): { title: string; description: string } {
@@ -193,33 +195,52 @@ export class BannerComponent implements OnInit, OnDestroy {
     return kind === 'multi' ? this.middleSlideOpts : this.gridSlideOpts;
   }
 
+  /** Each slider starts when it comes into view; the layout's hidden twin never does. */
   private startSliders(): void {
     const hosts = this.element.nativeElement.querySelectorAll<SwiperHost>('swiper-container[data-slider]');
-    hosts.forEach((host) => void this.startSlider(host.dataset['slider'] as SliderName, host));
+    hosts.forEach((host) => {
+      let starting = false;
+      const stop = watchSight(host, () => {
+        if (starting) return;
+        starting = true;
+        void this.startSlider(host.dataset['slider'] as SliderName, host).then((started) => {
+          if (started) stop();
+          // No slider code (offline): its next sight tries again.
+          else starting = false;
+        });
+      });
+      this.unwatch.push(stop);
+    });
   }
 
-  private async startSlider(name: SliderName, host: SwiperHost): Promise<void> {
+  private async startSlider(name: SliderName, host: SwiperHost): Promise<boolean> {
     const kind = KIND[name];
     const options: SwiperOptions = { ...this.optionsOf(kind) };
     const pagination = kind === 'top' ? host.parentElement?.querySelector<HTMLElement>('.top-pagination') : null;
     if (pagination) options.pagination = { el: pagination };
     const swiper = await startSwiper(host, options);
-    if (!swiper || this.destroyed) return;
+    if (this.destroyed) return true;
+    if (!swiper) return false;
     this.sliders[name] = swiper;
     this.hosts[name] = host;
     // The loop may have been switched on while the slider code was loading.
     if (this.optionsOf(kind).loop && !swiper.params.loop) this.setLoop(host);
     if (name === 'topSlider') host.addEventListener('mousedown', (event) => event.preventDefault());
+    return true;
   }
 
-  private afterFirstDisplay(): void {
-    if ((this.TopBannerData?.length ?? 0) < 2) {
+  /** Whether the view changed. */
+  private afterFirstDisplay(): boolean {
+    const single = (this.TopBannerData?.length ?? 0) < 2;
+    const changed = single && this.pager;
+    if (single) {
       this.pager = false;
       this.enableLoop('top');
     }
     if ((this.bottomBannerData?.length ?? 0) < 2) this.enableLoop('multi');
     if ((this.gridBannerData?.length ?? 0) < 2) this.enableLoop('grid');
     this.startAutoPlay();
+    return changed;
   }
 
   private enableLoop(kind: SliderKind): void {
