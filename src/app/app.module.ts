@@ -10,10 +10,10 @@ import {
 } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/common';
-import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { provideMissingTranslationHandler, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
-import { BrowserTranslateLoader } from './i18n/browser-translate-loader';
+import { BrowserTranslateLoader, CompletingMissingTranslationHandler } from './i18n/browser-translate-loader';
 import { ApiBackend } from './services/api-backend';
 import { ApiInterceptor } from './services/api.interceptor';
 import { KitRouterOutlet, provideKit } from './shared/kit';
@@ -49,7 +49,10 @@ function guestRequestsOnly(): boolean {
     { provide: HttpBackend, useExisting: ApiBackend },
     { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideTranslateService({ loader: provideTranslateLoader(BrowserTranslateLoader) }),
+    provideTranslateService({
+      loader: provideTranslateLoader(BrowserTranslateLoader),
+      missingTranslationHandler: provideMissingTranslationHandler(CompletingMissingTranslationHandler),
+    }),
   ],
   bootstrap: [AppComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
