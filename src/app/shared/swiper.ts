@@ -1,5 +1,6 @@
 import type Swiper from 'swiper';
 import type { SwiperModule, SwiperOptions } from 'swiper/types';
+import { whenIdle } from './preload';
 
 /** A `<swiper-container>` once the element is defined. */
 export interface SwiperHost extends HTMLElement {
@@ -40,6 +41,7 @@ function defineSliders(swiperElement: unknown): void {
 }
 
 let loading: Promise<SwiperModule[]> | undefined;
+let prefetching = false;
 
 /**
  * The slider's code, fetched once and kept out of the page's first scripts: the server-rendered
@@ -146,6 +148,12 @@ export class SliderPosition {
           moved?.();
         });
       }));
+    // Fetched once while the browser is idle, so that a slider scrolled to later starts without the network.
+    const window = host.ownerDocument.defaultView;
+    if (window && !prefetching) {
+      prefetching = true;
+      whenIdle(window, () => void loadSwiper().catch(() => undefined));
+    }
     return new Promise((resolve) => {
       this.unwatch = watchSight(host, () => void this.begin?.().then(resolve));
     });
