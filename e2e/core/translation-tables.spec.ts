@@ -78,7 +78,9 @@ test.describe('translation tables', () => {
         await page.unroute(WHOLE_TABLE);
         await page.evaluate(() => window.dispatchEvent(new Event('online')));
       }
-      await whole;
+      // The app merges the table in the task that receives its body, a moment after the response.
+      await (await whole).finished();
+      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
       // The hardware back button at home asks before leaving.
       await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
       const alert = page.locator('ion-alert');
