@@ -1,7 +1,9 @@
-// Builds the site (`ng build` with the arguments given), then writes each browser file's brotli and gzip
-// forms beside it at the highest levels, so the server sends script and style bytes it never compresses itself.
+// Builds the site (`ng build` with the arguments given), writes the UI kit's page styles as files, then
+// writes each browser file's brotli and gzip forms beside it at the highest levels, so the server sends
+// script and style bytes it never compresses itself.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { writeKitStyles } from './kit-styles.mjs';
 import { precompressFolder } from './precompress.mjs';
 
 const args = process.argv.slice(2);
@@ -17,6 +19,10 @@ function outputPath() {
   const project = Object.keys(JSON.parse(readFileSync('angular.json', 'utf8')).projects)[0];
   return `dist/${project}`;
 }
+
+const kitStarted = Date.now();
+const kit = await writeKitStyles(`${outputPath()}/browser`);
+console.log(`Kit styles: ${kit.files} files, ${(kit.bytes / 1024).toFixed(0)} kB (${((Date.now() - kitStarted) / 1000).toFixed(1)} s)`);
 
 const started = Date.now();
 const { files, bytes, sent } = await precompressFolder(`${outputPath()}/browser`);

@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { APP_ID, Provider } from '@angular/core';
 import { BEFORE_APP_SERIALIZED } from '@angular/platform-server';
 import { hydrateDocument, type SerializeDocumentOptions } from '@ionic/core/hydrate';
+import { linkKitStyles, servedKitStyles } from '../server/kit-styles';
 import { withFixedBase } from './fixed-base';
 
 /** Ionic components the server leaves for the browser to draw. */
@@ -64,6 +65,7 @@ function hydrateIonic(doc: Document, appId: string): () => Promise<void> {
       else if (d.type === 'debug') console.debug(d.messageText);
       else console.log(d.messageText);
     }
+    linkKitStyles(doc, servedKitStyles());
     doc.head?.querySelectorAll('style[data-styles]').forEach((s) => s.setAttribute('ng-transition', appId));
     doc.body?.querySelectorAll('.ion-page.ion-page-invisible').forEach((p) => p.classList.remove('ion-page-invisible'));
   };
