@@ -1,7 +1,7 @@
 import { Directive, ElementRef, HostListener, Input, inject } from '@angular/core';
 
 /** Cancels a key press once the field holds exactly `limit-to` characters. */
-@Directive({ selector: '[limit-to]', standalone: false })
+@Directive({ selector: '[limit-to]' })
 export class LimitToDirective {
   @Input('limit-to') limit: number | string = 0;
   private readonly host = inject(ElementRef<HTMLElement>);

@@ -11,12 +11,11 @@ import { LoaderComponent } from '../components/core/loader/loader.component';
 import { MenusComponent } from '../components/core/menus/menus.component';
 import { NoInternetComponent } from '../components/core/no-internet/no-internet.component';
 import { NotFoundComponent } from '../components/core/not-found/not-found.component';
+import { DeferredSearchBarComponent } from '../components/catalogue/search-bar/deferred-search-bar.component';
 import { HighlighterPipe } from '../components/catalogue/search-bar/highlighter.pipe';
-import { SearchBarComponent } from '../components/catalogue/search-bar/search-bar.component';
 import { ToastMsgComponent } from '../components/core/toast-msg/toast-msg.component';
 import { ClickOutsideDirective } from './click-outside.directive';
 import { KitLinkDirection } from './kit';
-import { LimitToDirective } from './limit-to.directive';
 
 const widgets = [
   BreadcrumbsComponent,
@@ -26,12 +25,9 @@ const widgets = [
   LandingScreenComponent,
   LoaderComponent,
   MenusComponent,
-  SearchBarComponent,
-  HighlighterPipe,
   NoInternetComponent,
   NotFoundComponent,
   ToastMsgComponent,
-  LimitToDirective,
   ClickOutsideDirective,
 ];
 
@@ -41,8 +37,8 @@ const widgets = [
  */
 @NgModule({
   declarations: widgets,
-  imports: [CommonModule, RouterModule, TranslatePipe, KitLinkDirection],
-  exports: [...widgets, CommonModule, RouterModule, TranslatePipe],
+  imports: [CommonModule, RouterModule, TranslatePipe, KitLinkDirection, DeferredSearchBarComponent, HighlighterPipe],
+  exports: [...widgets, CommonModule, RouterModule, TranslatePipe, HighlighterPipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ShellModule {}

@@ -3,6 +3,8 @@ import { productPath, slugSegment } from '../product-slider/slider-rules';
 
 export const PRODUCTS = 'PRODUCTS';
 export const CATEGORIES = 'CATEGORIES';
+/** The most characters the field takes. */
+export const SEARCH_LIMIT = 50;
 
 /** One row of a search reply: a category or a product. */
 export interface SearchResultItem {

@@ -2,6 +2,7 @@ import { DOCUMENT, isPlatformBrowser } from '@angular/common';
 import {
   AfterViewChecked,
   AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectorRef,
   Component,
   ElementRef,
@@ -17,16 +18,19 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { ApiEndpoints } from '../../../services/api-endpoints';
 import { CommonService } from '../../../services/common.service';
 import { DataService } from '../../../services/data.service';
 import { GetPlatformService } from '../../../services/get-platform.service';
 import { ToastService } from '../../../services/toast.service';
+import { LimitToDirective } from '../../../shared/limit-to.directive';
+import { HighlighterPipe } from './highlighter.pipe';
 import {
   CATEGORIES,
   PRODUCTS,
+  SEARCH_LIMIT,
   categoryRowTarget,
   lookupRows,
   noSearchData,
@@ -36,18 +40,19 @@ import {
   type SearchResultItem,
   type SearchType,
 } from './search-bar-rules';
+import { SEARCH_HAND_OVER, type SearchHandOver } from './search-hand-over';
 
 const ENTER_DELAY = 200;
 const EMPTY_DELAY = 300;
 const BLUR_DELAY = 300;
-export const SEARCH_LIMIT = 50;
 
 /** The header's catalogue search: matches while typing, the results page on Enter. */
 @Component({
-  selector: 'app-search-bar',
+  selector: 'app-search-field',
+  imports: [TranslatePipe, HighlighterPipe, LimitToDirective],
   templateUrl: './search-bar.component.html',
   styleUrls: ['./search-bar.component.scss'],
-  standalone: false,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SearchBarComponent implements OnInit, AfterViewInit, AfterViewChecked, OnDestroy {
   private readonly dataService = inject(DataService);
@@ -89,6 +94,15 @@ export class SearchBarComponent implements OnInit, AfterViewInit, AfterViewCheck
   showBackIcon = false;
   /** The field's text as it stands, before it settles. */
   private fieldText = '';
+
+  /** What the header's stand-in field took before this bar's code arrived. */
+  private readonly handOver = inject(SEARCH_HAND_OVER, { optional: true });
+  private handOverShown?: Promise<HTMLInputElement | undefined>;
+
+  constructor() {
+    // Once the view's elements exist, in the task that shows them: no key pressed meanwhile is lost.
+    if (this.handOver && this.browser) queueMicrotask(() => void this.showHandOver());
+  }
 
   get ordersMode(): boolean {
     return !!this.fromOrdersList;
@@ -139,6 +153,7 @@ export class SearchBarComponent implements OnInit, AfterViewInit, AfterViewCheck
   ngAfterViewInit(): void {
     if (!this.browser) return;
     void this.nameControls();
+    if (this.handOver) void this.passOnHandOver();
     const icon = this.host.nativeElement.querySelector('.searchbar-search-icon') as HTMLElement | null;
     if (!icon) return;
     this.renderer.setStyle(icon, 'pointer-events', 'auto');
@@ -158,6 +173,30 @@ export class SearchBarComponent implements OnInit, AfterViewInit, AfterViewCheck
     this.renderer.setAttribute(input, 'aria-label', label);
     const clearButton = this.host.nativeElement.querySelector('.searchbar-clear-button');
     if (clearButton) this.renderer.setAttribute(clearButton, 'aria-label', this.translate.instant('searchBarComponent.clear'));
+  }
+
+  /** The stand-in's text, focus and caret, shown in the field as it appears. */
+  private showHandOver(): Promise<HTMLInputElement | undefined> {
+    return (this.handOverShown ??= (async () => {
+      const field = (this.host.nativeElement as HTMLElement).querySelector<HTMLIonSearchbarElement>('ion-searchbar');
+      const input = await field?.getInputElement();
+      if (!input || !this.handOver || this.destroyed) return undefined;
+      const { text, caret } = this.handOver;
+      if (text) input.value = text;
+      if (caret !== null) {
+        input.focus();
+        input.setSelectionRange(caret, caret);
+      }
+      return input;
+    })());
+  }
+
+  /** Once the field has its settings: the text counts as typed (its lookup follows as after a keystroke), and an Enter searches. */
+  private async passOnHandOver(): Promise<void> {
+    const input = await this.showHandOver();
+    if (!input || !this.handOver) return;
+    if (this.handOver.text) input.dispatchEvent(new Event('input', { bubbles: true }));
+    if (this.handOver.enter) this.onEnter();
   }
 
   /** The list is as wide as the bar, shared by the bars of every page. */
@@ -306,6 +345,9 @@ export class SearchBarComponent implements OnInit, AfterViewInit, AfterViewCheck
 
   private setValue(value: string | null): void {
     this.searchValue = value;
+    // Written here, not bound: a first binding of the empty text would wipe keys pressed as the field appears.
+    const field = this.searchbar?.nativeElement;
+    if (field && field.value !== value) field.value = value;
     this.searchValueChange.emit(value);
   }
 
