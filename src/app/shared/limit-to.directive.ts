@@ -1,6 +1,6 @@
 import { Directive, ElementRef, HostListener, Input, inject } from '@angular/core';
 
-/** Cancels a key press once the field holds exactly `limit-to` characters. */
+/** Cancels a key press once the field holds exactly `limit-to` characters; no limit until one is given. */
 @Directive({ selector: '[limit-to]' })
 export class LimitToDirective {
   @Input('limit-to') limit: number | string = 0;
@@ -10,6 +10,8 @@ export class LimitToDirective {
   onKeyPress(event: KeyboardEvent): void {
     const target = event.target as HTMLInputElement | null;
     const value = target?.value ?? (this.host.nativeElement as HTMLInputElement).value ?? '';
-    if (String(value).length === Number(this.limit)) event.preventDefault();
+    const limit = Number(this.limit);
+    // A field shown before its bindings are set takes its first keys.
+    if (limit > 0 && String(value).length === limit) event.preventDefault();
   }
 }

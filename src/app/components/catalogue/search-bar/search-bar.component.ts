@@ -100,8 +100,15 @@ export class SearchBarComponent implements OnInit, AfterViewInit, AfterViewCheck
   private handOverShown?: Promise<HTMLInputElement | undefined>;
 
   constructor() {
-    // Once the view's elements exist, in the task that shows them: no key pressed meanwhile is lost.
-    if (this.handOver && this.browser) queueMicrotask(() => void this.showHandOver());
+    // Once the view's elements exist, in the task that shows them: the field has its settings and
+    // words before it is drawn, and no key pressed meanwhile is lost.
+    if (this.handOver && this.browser) {
+      queueMicrotask(() => {
+        if (this.destroyed) return;
+        this.cdr.detectChanges();
+        void this.showHandOver();
+      });
+    }
   }
 
   get ordersMode(): boolean {
