@@ -3,16 +3,22 @@ import { enableProdMode } from '@angular/core';
 import { AppModule } from './app/app.module';
 import { environment } from './environments/environment';
 import { addVendorTags } from './app/vendor-tags';
+import { nextTask } from './app/shared/next-task';
 
 if (environment.production) enableProdMode();
 addVendorTags(document);
 
-function start(): void {
-  platformBrowser()
-    .bootstrapModule(AppModule)
-    .catch((err) => console.error(err));
+async function start(): Promise<void> {
+  // The scripts' evaluation and the application's start are two tasks: a press in between is
+  // taken, and replayed once the page has been taken over.
+  await nextTask();
+  await platformBrowser().bootstrapModule(AppModule);
+}
+
+function run(): void {
+  start().catch((err) => console.error(err));
 }
 
 // The server's pages add this script once they are parsed; the phone app's page names it as usual.
-if (document.readyState !== 'loading') start();
-else document.addEventListener('DOMContentLoaded', start);
+if (document.readyState !== 'loading') run();
+else document.addEventListener('DOMContentLoaded', run);

@@ -1,5 +1,6 @@
 import type Swiper from 'swiper';
 import type { SwiperModule, SwiperOptions } from 'swiper/types';
+import { nextTask } from './next-task';
 import { whenIdle } from './preload';
 
 /** A `<swiper-container>` once the element is defined. */
@@ -89,13 +90,6 @@ export async function startSwiper(host: SwiperHost, options: SwiperOptions): Pro
   }
   host.setAttribute('data-ready', '');
   return host.swiper;
-}
-
-/** Resolves in a later task, so that the browser may paint and take input in between. */
-export function nextTask(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-  if (scheduler?.yield) return scheduler.yield();
-  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /**
