@@ -1,25 +1,9 @@
 import { Page, expect, test } from '@playwright/test';
 import { API, DEMO, apiCall, apiGet, apiToken } from '../api';
-import { appErrors, expectAccessible, navigateInApp, open, submitSignIn, watchErrors } from '../helpers';
+import { appErrors, expectAccessible, layoutShift, navigateInApp, open, submitSignIn, watchErrors } from '../helpers';
 
 const card = (page: Page, name: string) => page.locator('[itemtype="https://schema.org/Product"]').filter({ hasText: name });
 const slider = (page: Page, title: string) => page.locator('app-product-slider').filter({ has: page.getByRole('heading', { name: title }) });
-
-/** Layout shifts seen since the page started, as the browser scores them. */
-async function layoutShift(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        let total = 0;
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[]) {
-            if (!entry.hadRecentInput) total += entry.value;
-          }
-        }).observe({ type: 'layout-shift', buffered: true });
-        setTimeout(() => resolve(total), 500);
-      }),
-  );
-}
 
 test.describe('home page', () => {
   for (const [lang, texts] of [

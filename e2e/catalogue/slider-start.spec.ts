@@ -1,21 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { open, watchErrors } from '../helpers';
-
-/** Layout shifts the browser scored since the page started. */
-function layoutShift(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        let total = 0;
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[]) {
-            if (!entry.hadRecentInput) total += entry.value;
-          }
-        }).observe({ type: 'layout-shift', buffered: true });
-        setTimeout(() => resolve(total), 500);
-      }),
-  );
-}
+import { layoutShift, open, watchErrors } from '../helpers';
 
 /** Loads the slider's pictures where it stands, out of view, so that only its start could move its slides. */
 const loadPictures = (host: Locator) =>
