@@ -443,7 +443,7 @@ async function pageBytes(base, path) {
     if (src) urls.add(new URL(src, baseHref).href);
   }
   // The server's pages name their scripts in a loader that adds them once the page is painted.
-  const { loaderScripts } = await tsImport('../src/script-loading.ts', import.meta.url);
+  const { loaderScripts } = await tsImport('../src/server/script-loading.ts', import.meta.url);
   for (const src of loaderScripts(html)) urls.add(new URL(src, baseHref).href);
   let bytes = 0;
   const files = [];

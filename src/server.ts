@@ -10,19 +10,19 @@ import { createHash } from 'node:crypto';
 import { availableParallelism, totalmem } from 'node:os';
 import { join } from 'node:path';
 import { type AppSettings, type ServerSettings, readAppSettings, readServerSettings, sitePort } from '../config/settings';
-import { contentSecurityPolicy, inlineScripts, withoutMediaHandlers } from './csp';
+import { contentSecurityPolicy, inlineScripts, withoutMediaHandlers } from './server/csp';
 import { browserSettings, shareServerSettings, withPageSettings } from './environments/runtime-settings';
-import { acceptedEncoding, encodedBody } from './page-encoding';
+import { acceptedEncoding, encodedBody } from './server/page-encoding';
 import { renderContext } from './app/services/render-context';
-import { type CachedPage, PageCache, isShareable, pageAddress, pageCacheControl, pageCacheKey, privatePageCacheControl } from './page-cache';
-import { readScriptGraph, withModulePreloads } from './module-preloads';
-import { settleWithin } from './render-deadline';
+import { type CachedPage, PageCache, isShareable, pageAddress, pageCacheControl, pageCacheKey, privatePageCacheControl } from './server/page-cache';
+import { readScriptGraph, withModulePreloads } from './server/module-preloads';
+import { settleWithin } from './server/render-deadline';
 import { serve } from './server/page-processes';
 import { precompressedFiles } from './server/precompressed';
-import { isWellFormedHost, requestHosts } from './request-host';
-import { robotsTxt } from './robots';
-import { withScriptsAfterFirstPaint } from './script-loading';
-import { unavailablePage, unavailableTexts } from './unavailable-page';
+import { isWellFormedHost, requestHosts } from './server/request-host';
+import { robotsTxt } from './server/robots';
+import { withScriptsAfterFirstPaint } from './server/script-loading';
+import { unavailablePage, unavailableTexts } from './server/unavailable-page';
 
 function startSettings(): { settings: AppSettings; server: ServerSettings } {
   try {

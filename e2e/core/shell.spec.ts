@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { metaContent, navigateInApp, watchErrors } from '../helpers';
-import { loaderScripts } from '../../src/script-loading';
+import { loaderScripts } from '../../src/server/script-loading';
 
 const DESCRIPTION =
   'Kivano Marketplace is a digital E-commerce platform linking finishing building materials manufacturers, contractors & retailers. Effortless navigation, rapid shipping via top logistics, quick sample delivery. Your one-stop solution for all building materials requirements.';

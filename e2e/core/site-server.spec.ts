@@ -2,8 +2,8 @@ import { expect, Page, test } from '@playwright/test';
 import { API } from '../api';
 import { navigateInApp, open } from '../helpers';
 import { join } from 'node:path';
-import { readScriptGraph } from '../../src/module-preloads';
-import { loaderScripts } from '../../src/script-loading';
+import { readScriptGraph } from '../../src/server/module-preloads';
+import { loaderScripts } from '../../src/server/script-loading';
 
 const PRODUCT = 'Porcelain Tile 60x120 Polished';
 const PRODUCT_AR = 'بلاط بورسلان ٦٠×١٢٠ مصقول';

@@ -1,7 +1,7 @@
 import type { RequestHandler } from 'express';
 import { readdirSync } from 'node:fs';
 import { extname, join, relative, sep } from 'node:path';
-import { acceptsEncoding } from '../page-encoding';
+import { acceptsEncoding } from './page-encoding';
 
 type Form = 'br' | 'gzip';
 const SUFFIX: Record<Form, string> = { br: '.br', gzip: '.gz' };

@@ -1,4 +1,4 @@
-import type { AppSettings } from '../config/settings';
+import type { AppSettings } from '../../config/settings';
 
 export type PolicySettings = Pick<
   AppSettings,

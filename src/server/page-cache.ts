@@ -3,8 +3,8 @@
  * render is a guest's; what a render reads of the request is its address (the path, and of the
  * query only the values its page reads) and the layout the user agent selects, and those make the key.
  */
-import { ACCOUNT_AND_ORDER_PATHS } from './app/pages/catalogue/home/product-address';
-import { isDesktopLayout, platformsFromUserAgent } from './app/services/layout-flag';
+import { ACCOUNT_AND_ORDER_PATHS } from '../app/pages/catalogue/home/product-address';
+import { isDesktopLayout, platformsFromUserAgent } from '../app/services/layout-flag';
 import type { EncodableBody } from './page-encoding';
 
 export interface CachedPage extends EncodableBody {
