@@ -9,7 +9,7 @@ import { join } from 'node:path';
 
 const require = createRequire(import.meta.url);
 const HYDRATE = require.resolve('@ionic/core/hydrate/index.mjs');
-const SERVER_HYDRATION = new URL('../src/app/ionic-server-hydration.ts', import.meta.url);
+const SERVER_HYDRATION = new URL('../src/server/ionic-server-hydration.ts', import.meta.url);
 
 const MODES = ['md', 'ios'];
 const FOLDER = 'kit-styles';
@@ -54,7 +54,7 @@ async function excludedComponents() {
 
 /**
  * The `<style sty-id>` texts the kit's server render writes for a page holding `body`, in its `mode`, with
- * the options of the server's render (src/app/ionic-server-hydration.ts); a text that differs from it is
+ * the options of the server's render (src/server/ionic-server-hydration.ts); a text that differs from it is
  * never linked, as the server compares each text with the file's.
  */
 async function renderedStyles(hydrateDocument, excluded, mode, body) {

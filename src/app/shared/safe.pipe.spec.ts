@@ -2,7 +2,7 @@ import { SecurityContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 import { environment } from '../../environments/environment';
-import { serverHtmlPurifier } from '../server-html-purifier';
+import { serverHtmlPurifier } from '../../server/server-html-purifier';
 import { HTML_PURIFIER } from './html-purifier';
 import { SafePipe, isAllowedResource } from './safe.pipe';
 

@@ -1,6 +1,6 @@
 import { JSDOM } from 'jsdom';
 import type { WindowLike } from 'dompurify';
-import { type HtmlPurifier, purifierFor } from './shared/html-purifier';
+import { type HtmlPurifier, purifierFor } from '../app/shared/html-purifier';
 
 /**
  * Each call parses into a new document, and every document leaves event listeners on the window that made

@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { APP_ID, Provider } from '@angular/core';
 import { BEFORE_APP_SERIALIZED } from '@angular/platform-server';
 import { hydrateDocument, type SerializeDocumentOptions } from '@ionic/core/hydrate';
-import { linkKitStyles, servedKitStyles } from '../server/kit-styles';
+import { linkKitStyles, servedKitStyles } from './kit-styles';
 import { withFixedBase } from './fixed-base';
 
 /** Ionic components the server leaves for the browser to draw. */
