@@ -2,7 +2,7 @@ import { platformBrowser } from '@angular/platform-browser';
 import { enableProdMode } from '@angular/core';
 import { AppModule } from './app/app.module';
 import { environment } from './environments/environment';
-import { addVendorTags } from './app/vendor-tags';
+import { addVendorTags } from './app/start-up/vendor-tags';
 import { nextTask } from './app/shared/next-task';
 
 if (environment.production) enableProdMode();

@@ -18,7 +18,7 @@ import { ApiBackend } from './services/api-backend';
 import { ApiInterceptor } from './services/api.interceptor';
 import { KitRouterOutlet, provideKit } from './shared/kit';
 import { ShellModule } from './shared/shell.module';
-import { keptKitClasses, serverRenderedIonicReady } from './ionic-ready';
+import { keptKitClasses, serverRenderedIonicReady } from './start-up/ionic-ready';
 
 /** Server replies are reused by the browser only for guests: the server never holds a token. */
 function guestRequestsOnly(): boolean {

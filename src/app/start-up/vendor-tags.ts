@@ -1,4 +1,4 @@
-import { deployment } from '../environments/environment';
+import { deployment } from '../../environments/environment';
 
 function add(doc: Document, tag: string, attributes: Record<string, string>, text?: string): void {
   const el = doc.createElement(tag);
