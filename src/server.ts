@@ -5,7 +5,7 @@ import {
   writeResponseToNodeResponse,
 } from '@angular/ssr/node';
 import compression from 'compression';
-import express, { type ErrorRequestHandler, type Request } from 'express';
+import express, { type ErrorRequestHandler, type Request, type RequestHandler, type Response as ExpressResponse } from 'express';
 import { createHash } from 'node:crypto';
 import { availableParallelism, totalmem } from 'node:os';
 import { join } from 'node:path';
@@ -44,19 +44,17 @@ const allowedHosts = (process.env['KIVANO_ALLOWED_HOSTS'] || 'localhost,127.0.0.
   .map((h) => h.trim())
   .filter(Boolean);
 
-const app = express();
 const angularApp = new AngularNodeAppEngine({ allowedHosts });
 
-app.disable('x-powered-by');
-app.use((_req, res, next) => {
+/** Every reply's policy and safety headers; a page's policy is replaced once its inline scripts are known. */
+const securityHeaders: RequestHandler = (_req, res, next) => {
   res.set({
     'Content-Security-Policy': contentSecurityPolicy(settings),
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'strict-origin-when-cross-origin',
   });
   next();
-});
-app.use(compression({ threshold: 512 }));
+};
 
 class BadAddress extends Error {
   readonly status = 400;
@@ -64,7 +62,7 @@ class BadAddress extends Error {
 
 // Angular's router would throw on an address that does not decode, and the renderer on a host that is no
 // URL authority; answer both here instead.
-app.use((req, _res, next) => {
+const refuseBadAddress: RequestHandler = (req, _res, next) => {
   const hosts = requestHosts(req.headers);
   if (!hosts.length || !hosts.every(isWellFormedHost)) return next(new BadAddress('malformed host'));
   try {
@@ -73,11 +71,11 @@ app.use((req, _res, next) => {
   } catch {
     next(new BadAddress('malformed address'));
   }
-});
+};
 
-app.get('/robots.txt', (_req, res) => {
+const answerRobots: RequestHandler = (_req, res) => {
   res.type('text/plain').set('Cache-Control', 'no-cache').send(robotsTxt(settings.webUrl));
-});
+};
 
 // Build files named with a content hash never change; everything else is revalidated.
 const HASHED = /-[A-Z0-9]{8}\.(js|css|mjs|woff2?|ttf|svg|png|jpe?g|webp|gif)$/;
@@ -85,19 +83,18 @@ const staticCacheControl = (path: string) =>
   HASHED.test(path) || path.includes(`${join('browser', 'media')}`) || path.startsWith('/media/')
     ? 'public, max-age=31536000, immutable'
     : 'no-cache';
-app.use(precompressedFiles(browserDistFolder, staticCacheControl));
-app.use(
-  express.static(browserDistFolder, {
-    index: false,
-    redirect: false,
-    setHeaders: (res, path) => res.setHeader('Cache-Control', staticCacheControl(path)),
-  }),
-);
+
+const buildFiles = express.static(browserDistFolder, {
+  index: false,
+  redirect: false,
+  setHeaders: (res, path) => res.setHeader('Cache-Control', staticCacheControl(path)),
+});
 
 // A missing build file is a plain 404, never an application page.
-app.get(/\.(js|mjs|css|map|json|svg|png|jpe?g|gif|webp|ico|woff2?|ttf)$/i, (_req, res) => {
+const BUILD_FILE = /\.(js|mjs|css|map|json|svg|png|jpe?g|gif|webp|ico|woff2?|ttf)$/i;
+const missingBuildFile: RequestHandler = (_req, res) => {
   res.status(404).set('Cache-Control', 'no-cache').type('text/plain').send('Not found');
-});
+};
 
 const sha256 = (text: string) => 'sha256-' + createHash('sha256').update(text, 'utf8').digest('base64');
 
@@ -129,7 +126,19 @@ function renderPage(req: Request): Promise<CachedPage | null> {
 
 const pageCache = new PageCache(server.pageCacheSeconds);
 
-app.use((req, res, next) => {
+/** The page's headers, its caching and its body in the encoding the browser takes. */
+function sendPage(req: Request, res: ExpressResponse, page: CachedPage, shared: boolean): void {
+  res.status(page.status);
+  for (const [name, value] of page.headers) if (name !== 'content-length') res.setHeader(name, value);
+  res.set(shared && isShareable(page) ? pageCacheControl(server.pageCacheSeconds) : privatePageCacheControl(page));
+  // Compressed once per cached page, not once per reply; the compression step leaves encoded replies alone.
+  const { body, encoding } = encodedBody(page, acceptedEncoding(req.headers['accept-encoding']));
+  if (encoding !== 'identity') res.setHeader('Content-Encoding', encoding);
+  res.setHeader('Content-Length', body.length);
+  res.end(req.method === 'HEAD' ? undefined : body);
+}
+
+const answerPage: RequestHandler = (req, res, next) => {
   const key = pageCacheKey(req);
   // A shared page is rendered from the values its key keeps, so no visitor's other query values reach another.
   if (key) req.url = req.originalUrl = pageAddress(req.originalUrl);
@@ -137,17 +146,10 @@ app.use((req, res, next) => {
   made
     .then(({ page }) => {
       if (!page) return next();
-      res.status(page.status);
-      for (const [name, value] of page.headers) if (name !== 'content-length') res.setHeader(name, value);
-      res.set(key && isShareable(page) ? pageCacheControl(server.pageCacheSeconds) : privatePageCacheControl(page));
-      // Compressed once per cached page, not once per reply; the compression step leaves encoded replies alone.
-      const { body, encoding } = encodedBody(page, acceptedEncoding(req.headers['accept-encoding']));
-      if (encoding !== 'identity') res.setHeader('Content-Encoding', encoding);
-      res.setHeader('Content-Length', body.length);
-      res.end(req.method === 'HEAD' ? undefined : body);
+      sendPage(req, res, page, !!key);
     })
     .catch(next);
-});
+};
 
 // Replies never carry a stack or a file path; the console gets the error without the request's headers.
 const answerError: ErrorRequestHandler = (err, req, res, next) => {
@@ -161,6 +163,18 @@ const answerError: ErrorRequestHandler = (err, req, res, next) => {
     .type('text/plain')
     .send(status === 400 ? 'Bad request: this address is not valid.' : 'Something went wrong. Please try again later.');
 };
+
+// The steps a request passes, in order.
+const app = express();
+app.disable('x-powered-by');
+app.use(securityHeaders);
+app.use(compression({ threshold: 512 }));
+app.use(refuseBadAddress);
+app.get('/robots.txt', answerRobots);
+app.use(precompressedFiles(browserDistFolder, staticCacheControl));
+app.use(buildFiles);
+app.get(BUILD_FILE, missingBuildFile);
+app.use(answerPage);
 app.use(answerError);
 
 if (isMainModule(import.meta.url) || process.env['pm_id']) {
