@@ -1,31 +1,37 @@
 import { expect, test } from '@playwright/test';
 import { open, watchErrors } from '../helpers';
 
+/** Server-rendered nodes that the browser must keep, page by page, and a heading that shows the page is there. */
+const KEPT = [
+  { path: '/en/home', heading: 'Recommended for you', nodes: ['ion-app', 'app-header', 'app-product-slider'] },
+  { path: '/ar/home', heading: 'موصى به لك', nodes: ['ion-app', 'app-header', 'app-product-slider'] },
+  { path: '/en/Porcelain-Tiles/Classic-Floor-Tile/62', heading: 'Classic Floor Tile', nodes: ['app-header', 'main.product', 'main.product .gallery img'] },
+  { path: '/ar/Porcelain-Tiles/Classic-Floor-Tile/62', heading: 'بلاط أرضيات كلاسيكي', nodes: ['app-header', 'main.product', 'main.product .gallery img'] },
+] as const;
+
 test.describe('hydration', () => {
-  for (const [lang, heading] of [
-    ['en', 'Recommended for you'],
-    ['ar', 'موصى به لك'],
-  ] as const) {
-    test(`/${lang}/home: the browser keeps the server's page`, async ({ page, isMobile }) => {
+  for (const { path, heading, nodes } of KEPT) {
+    test(`${path}: the browser keeps the server's page`, async ({ page, isMobile }) => {
       // Marks server-rendered nodes before the application starts; a redraw would replace them.
-      await page.addInitScript(() => {
+      await page.addInitScript((selectors: readonly string[]) => {
         document.addEventListener('DOMContentLoaded', () => {
-          for (const selector of ['ion-app', 'app-header', 'app-product-slider']) {
+          for (const selector of selectors) {
             const node = document.querySelector(selector) as (Element & { fromServer?: boolean }) | null;
             if (node) node.fromServer = true;
           }
         });
-      });
+      }, nodes);
       const errors = watchErrors(page);
-      await open(page, `/${lang}/home`);
-      await expect(page.getByRole('heading', { name: heading })).toBeVisible();
-      const kept = await page.evaluate(() =>
-        ['ion-app', 'app-header', 'app-product-slider'].map(
-          (selector) => (document.querySelector(selector) as (Element & { fromServer?: boolean }) | null)?.fromServer === true,
-        ),
+      await open(page, path);
+      await expect(page.getByRole('heading', { name: heading }).first()).toBeVisible();
+      const kept = await page.evaluate(
+        (selectors: readonly string[]) =>
+          selectors.map((selector) => (document.querySelector(selector) as (Element & { fromServer?: boolean }) | null)?.fromServer === true),
+        nodes,
       );
-      expect(kept).toEqual([true, true, true]);
+      expect(kept).toEqual(nodes.map(() => true));
       // The page answers a tap once hydrated: the products menu opens, or on phones a tab leads on.
+      const lang = path.slice(1, 3);
       if (isMobile) {
         await page.locator('ion-tab-bar ion-tab-button[tab="categories"]').click();
         await expect(page).toHaveURL(new RegExp(`/${lang}/tabs/categories$`));

@@ -353,40 +353,39 @@ export class ProductDetailPage implements OnInit, OnDestroy {
         this.cdr.markForCheck();
       }
     };
-    this.getProductDetails(run).then(
-      () => settled(false),
-      () => settled(true),
-    );
-    this.getProductReviews().then(
-      () => settled(false),
-      () => settled(false),
-    );
+    // A reply handed over by the server arrives at once: the page then draws its content in the
+    // same pass, so hydration keeps the server's markup instead of drawing a loader over it.
+    this.fetchDetail(run, (ok) => settled(!ok));
+    this.fetchReviews(this.reviewState.reviewparams, () => settled(false));
   }
 
   /** The detail load; resolves when it has succeeded, rejects when it has failed. */
   getProductDetails(run = this.loadRun): Promise<void> {
+    return new Promise((resolve, reject) => this.fetchDetail(run, (ok) => (ok ? resolve() : reject())));
+  }
+
+  /** Calls `done` once, as soon as the detail has loaded or failed (at once for a handed-over reply). */
+  private fetchDetail(run: number, done: (ok: boolean) => void): void {
     const id = this.productId;
-    if (!id) return Promise.resolve();
-    return new Promise((resolve, reject) => {
-      this.subscriptions.add(
-        this.dataService.get(ApiEndpoints.getProductDetail, { product_id: id }).subscribe({
-          next: (reply: ApiResponse<ProductDetail>) => {
-            if (run !== this.loadRun) return resolve();
-            if (reply.code !== 200) {
-              this.failed(reply);
-              return reject();
-            }
-            this.takeDetail(reply.data);
-            this.cdr.markForCheck();
-            resolve();
-          },
-          error: (err: Failure) => {
-            if (run === this.loadRun) this.failed(err.error ?? err);
-            reject();
-          },
-        }),
-      );
-    });
+    if (!id) return done(true);
+    this.subscriptions.add(
+      this.dataService.get(ApiEndpoints.getProductDetail, { product_id: id }).subscribe({
+        next: (reply: ApiResponse<ProductDetail>) => {
+          if (run !== this.loadRun) return done(true);
+          if (reply.code !== 200) {
+            this.failed(reply);
+            return done(false);
+          }
+          this.takeDetail(reply.data);
+          this.cdr.markForCheck();
+          done(true);
+        },
+        error: (err: Failure) => {
+          if (run === this.loadRun) this.failed(err.error ?? err);
+          done(false);
+        },
+      }),
+    );
   }
 
   private takeDetail(data: ProductDetail | null | undefined): void {
@@ -503,22 +502,24 @@ export class ProductDetailPage implements OnInit, OnDestroy {
 
   /** The review page of `params` (the current one by default), merged into the review state; never shows a message. */
   getProductReviews(params = this.reviewState.reviewparams): Promise<void> {
+    return new Promise((resolve, reject) => this.fetchReviews(params, (ok) => (ok ? resolve() : reject())));
+  }
+
+  private fetchReviews(params: { page: number; size: number }, done: (ok: boolean) => void): void {
     const id = this.productId;
-    if (!id) return Promise.resolve();
-    return new Promise((resolve, reject) => {
-      this.subscriptions.add(
-        this.dataService.get(ApiEndpoints.getReviews, { product_id: id, ...params }).subscribe({
-          next: (reply: ApiResponse<ReviewReply>) => {
-            if (reply.code !== 200) return reject();
-            this.reviewState.take(reply.data, params);
-            this.total_ratings = reply.data?.total_count;
-            this.cdr.markForCheck();
-            resolve();
-          },
-          error: () => reject(),
-        }),
-      );
-    });
+    if (!id) return done(true);
+    this.subscriptions.add(
+      this.dataService.get(ApiEndpoints.getReviews, { product_id: id, ...params }).subscribe({
+        next: (reply: ApiResponse<ReviewReply>) => {
+          if (reply.code !== 200) return done(false);
+          this.reviewState.take(reply.data, params);
+          this.total_ratings = reply.data?.total_count;
+          this.cdr.markForCheck();
+          done(true);
+        },
+        error: () => done(false),
+      }),
+    );
   }
 
   /** The next page; a failed one is asked for again at the next press. */
