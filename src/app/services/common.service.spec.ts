@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { CommonService, SIGN_OUT_KEYS } from './common.service';
 import { GetPlatformService } from './get-platform.service';
 import { ModalService } from './modal.service';
+import { NO_INTERNET_DIALOG } from './no-internet-dialog';
 
 describe('CommonService', () => {
   let service: CommonService;
@@ -14,6 +15,7 @@ describe('CommonService', () => {
       providers: [
         { provide: ModalService, useValue: { openModal, dismissModal: vi.fn().mockResolvedValue(undefined) } },
         { provide: GetPlatformService, useValue: { isDesktop: false } },
+        { provide: NO_INTERNET_DIALOG, useValue: { component: class {}, picture: 'offline.svg', elements: [] } },
       ],
     });
     service = TestBed.inject(CommonService);

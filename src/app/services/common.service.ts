@@ -1,13 +1,13 @@
 import { DOCUMENT, isPlatformBrowser } from '@angular/common';
-import { Injectable, PLATFORM_ID, inject, signal } from '@angular/core';
+import { Injectable, Injector, PLATFORM_ID, inject, signal } from '@angular/core';
 import { Network } from '@capacitor/network';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { Subject, Subscription } from 'rxjs';
-import { NO_INTERNET_NEEDS, NoInternetComponent } from '../components/core/no-internet/no-internet.component';
 import { preloadElements, preloadPicture, whenIdle } from '../shared/preload';
 import { AppEvent } from './app-event';
 import { GetPlatformService } from './get-platform.service';
 import { ModalService } from './modal.service';
+import { NO_INTERNET_DIALOG, type NoInternetDialog } from './no-internet-dialog';
 import { trimUrl } from './slug';
 
 /** Keys removed at every sign-out; everything else stays on the device. */
@@ -31,6 +31,7 @@ export class CommonService {
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
   private readonly modalService = inject(ModalService);
   private readonly platformService = inject(GetPlatformService);
+  private readonly injector = inject(Injector);
   private networkListener?: PluginListenerHandle;
   private noInternetPrepared = false;
   // Held so that the page keeps the picture for when the network is gone.
@@ -140,9 +141,15 @@ export class CommonService {
     if (this.noInternetPrepared || !window) return;
     this.noInternetPrepared = true;
     whenIdle(window, () => {
-      this.noInternetPicture = preloadPicture(this.document, NO_INTERNET_NEEDS.picture);
-      preloadElements(this.document, NO_INTERNET_NEEDS.elements).catch(() => undefined);
+      const needs = this.noInternetDialog();
+      this.noInternetPicture = preloadPicture(this.document, needs.picture);
+      preloadElements(this.document, needs.elements).catch(() => undefined);
     });
+  }
+
+  /** Looked up on use: the shell that declares the dialog gives it. */
+  private noInternetDialog(): NoInternetDialog {
+    return this.injector.get(NO_INTERNET_DIALOG);
   }
 
   noInternetModal(): void {
@@ -150,7 +157,7 @@ export class CommonService {
     this.isNoInternetModalOpen = true;
     // Not awaited: the dialog stays open until the network returns.
     void this.modalService.openModal({
-      component: NoInternetComponent,
+      component: this.noInternetDialog().component,
       cssClass: 'no-internet-modal',
       backdropDismiss: false,
     });

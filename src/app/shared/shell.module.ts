@@ -16,6 +16,7 @@ import { HighlighterPipe } from '../components/catalogue/search-bar/highlighter.
 import { ToastMsgComponent } from '../components/core/toast-msg/toast-msg.component';
 import { ClickOutsideDirective } from './click-outside.directive';
 import { KitLinkDirection } from './kit';
+import { SHELL_DIALOGS } from './shell-dialogs';
 
 const widgets = [
   BreadcrumbsComponent,
@@ -33,12 +34,14 @@ const widgets = [
 
 /**
  * Widgets, transforms and framework modules of the first screen and of most pages. They use the UI
- * kit's elements without its Angular module, which the pages import through `SharedModule`.
+ * kit's elements without its Angular module, which the pages import through `SharedModule`. It also gives
+ * the dialogs that the header and the services open.
  */
 @NgModule({
   declarations: widgets,
   imports: [CommonModule, RouterModule, TranslatePipe, KitLinkDirection, DeferredSearchBarComponent, HighlighterPipe],
   exports: [...widgets, CommonModule, RouterModule, TranslatePipe, HighlighterPipe],
+  providers: SHELL_DIALOGS,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ShellModule {}

@@ -1,4 +1,4 @@
-import { Component, Injector, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { CommonService } from '../../../services/common.service';
 
 /** What the dialog fetches over the network when first shown: loaded ahead, while the network is there. */
@@ -14,11 +14,10 @@ export const NO_INTERNET_NEEDS = {
   standalone: false,
 })
 export class NoInternetComponent {
-  // Resolved on use: the common service opens this dialog.
-  private readonly injector = inject(Injector);
+  private readonly commonService = inject(CommonService);
   readonly picture = NO_INTERNET_NEEDS.picture;
 
   tryAgain(): void {
-    this.injector.get(CommonService).tryAgain();
+    this.commonService.tryAgain();
   }
 }
