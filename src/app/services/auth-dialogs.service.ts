@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
 import type { OtpFlow } from '../components/sign-in/two-factor-authentication/otp-flow';
+import { AUTH_SCREENS } from './auth-screens';
 import { GetPlatformService } from './get-platform.service';
 import { ModalService } from './modal.service';
 
@@ -18,6 +19,7 @@ export class AuthDialogsService {
   private readonly platformService = inject(GetPlatformService);
   private readonly navController = inject(NavController);
   private readonly translate = inject(TranslateService);
+  private readonly screens = inject(AUTH_SCREENS);
 
   private language(): string {
     return this.translate.getCurrentLang() || 'en';
@@ -41,10 +43,10 @@ export class AuthDialogsService {
 
   /** The sign-in dialog in either layout, over whatever dialog is open. */
   async openLoginDialog(pending: PendingProps = {}): Promise<void> {
-    const { LoginPage } = await import('../pages/sign-in/login/login.page');
+    const component = await this.screens.login();
     await this.modalService.openModal({
       id: 'loginModal',
-      component: LoginPage,
+      component,
       ...this.named('Login'),
       cssClass: 'auth-dialog',
       backdropDismiss: false,
@@ -57,10 +59,10 @@ export class AuthDialogsService {
       await this.navController.navigateForward(`/${this.language()}/register`, { animated: false });
       return;
     }
-    const { RegisterPage } = await import('../pages/sign-in/register/register.page');
+    const component = await this.screens.register();
     await this.modalService.openModal({
       id: 'registerModal',
-      component: RegisterPage,
+      component,
       ...this.named('Create account'),
       backdropDismiss: false,
       componentProps: { ...pending },
@@ -68,12 +70,10 @@ export class AuthDialogsService {
   }
 
   async openTwoFactor(props: PendingProps & { flow: OtpFlow }): Promise<unknown> {
-    const { TwoFactorAuthenticationComponent } = await import(
-      '../components/sign-in/two-factor-authentication/two-factor-authentication.component'
-    );
+    const component = await this.screens.twoFactor();
     return this.modalService.openModal({
       id: 'twoFaModal',
-      component: TwoFactorAuthenticationComponent,
+      component,
       ...this.named('twoFaDescription'),
       cssClass: 'auth-dialog',
       backdropDismiss: false,
@@ -82,10 +82,10 @@ export class AuthDialogsService {
   }
 
   async openForgotPassword(): Promise<void> {
-    const { ForgotPasswordComponent } = await import('../components/sign-in/forgot-password/forgot-password.component');
+    const component = await this.screens.forgotPassword();
     await this.modalService.openModal({
       id: 'forgotPassword',
-      component: ForgotPasswordComponent,
+      component,
       ...this.named('resetPassword'),
       cssClass: 'auth-dialog',
       backdropDismiss: false,

@@ -1,6 +1,17 @@
 import type { Provider } from '@angular/core';
 import { NO_INTERNET_NEEDS, NoInternetComponent } from '../components/core/no-internet/no-internet.component';
+import { AUTH_SCREENS, type AuthScreens } from '../services/auth-screens';
 import { NO_INTERNET_DIALOG, type NoInternetDialog } from '../services/no-internet-dialog';
+
+const authScreens: AuthScreens = {
+  login: () => import('../pages/sign-in/login/login.page').then((m) => m.LoginPage),
+  register: () => import('../pages/sign-in/register/register.page').then((m) => m.RegisterPage),
+  twoFactor: () =>
+    import('../components/sign-in/two-factor-authentication/two-factor-authentication.component').then(
+      (m) => m.TwoFactorAuthenticationComponent,
+    ),
+  forgotPassword: () => import('../components/sign-in/forgot-password/forgot-password.component').then((m) => m.ForgotPasswordComponent),
+};
 
 const noInternet: NoInternetDialog = { component: NoInternetComponent, ...NO_INTERNET_NEEDS };
 
@@ -8,4 +19,7 @@ const noInternet: NoInternetDialog = { component: NoInternetComponent, ...NO_INT
  * The dialogs that the header and the services open, given to them here so that they import no screen.
  * The screens' code is loaded when they are first opened.
  */
-export const SHELL_DIALOGS: Provider[] = [{ provide: NO_INTERNET_DIALOG, useValue: noInternet }];
+export const SHELL_DIALOGS: Provider[] = [
+  { provide: NO_INTERNET_DIALOG, useValue: noInternet },
+  { provide: AUTH_SCREENS, useValue: authScreens },
+];
