@@ -1,4 +1,5 @@
 import type { Provider } from '@angular/core';
+import { MINI_CART } from '../components/core/header/mini-cart';
 import { NO_INTERNET_NEEDS, NoInternetComponent } from '../components/core/no-internet/no-internet.component';
 import { AUTH_SCREENS, type AuthScreens } from '../services/auth-screens';
 import { NO_INTERNET_DIALOG, type NoInternetDialog } from '../services/no-internet-dialog';
@@ -22,4 +23,5 @@ const noInternet: NoInternetDialog = { component: NoInternetComponent, ...NO_INT
 export const SHELL_DIALOGS: Provider[] = [
   { provide: NO_INTERNET_DIALOG, useValue: noInternet },
   { provide: AUTH_SCREENS, useValue: authScreens },
+  { provide: MINI_CART, useValue: () => import('../pages/cart/cart-modal/cart-modal.page').then((m) => m.CartModalPage) },
 ];

@@ -22,6 +22,7 @@ import { ToastService } from '../../../services/toast.service';
 import { TranslateConfigService } from '../../../services/translate-config.service';
 import { NotificationBadgeService } from '../../account/notification-badge.service';
 import { cartDropDownPlace } from './cart-drop-down';
+import { MINI_CART } from './mini-cart';
 import { ShippingSource, badgeText, bellBadge, countedName, customerLocation, devicePlace, switchLanguageUrl } from './header-rules';
 
 interface LanguageEntry {
@@ -67,6 +68,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly modalService = inject(ModalService);
+  private readonly miniCart = inject(MINI_CART);
   private readonly subscriptions = new Subscription();
   private timers: ReturnType<typeof setTimeout>[] = [];
 
@@ -353,11 +355,11 @@ export class HeaderComponent implements OnInit, OnDestroy {
       const anchor = this.cartElement?.nativeElement;
       if (anchor && this.browser) this.placeCartDropDown(anchor);
       // Loaded on first use: the header is on every page, the mini cart opens on a click.
-      const { CartModalPage } = await import('../../../pages/cart/cart-modal/cart-modal.module');
+      const component = await this.miniCart();
       await this.modalService.openModal(
         {
           id: 'cartModal',
-          component: CartModalPage,
+          component,
           cssClass: 'cart-Modal',
           showBackdrop: false,
           htmlAttributes: { 'aria-label': this.translate.instant('pageNames.cartModal') },

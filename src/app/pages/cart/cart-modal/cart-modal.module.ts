@@ -10,5 +10,3 @@ import { CartModalPage } from './cart-modal.page';
   exports: [CartModalPage],
 })
 export class CartModalPageModule {}
-
-export { CartModalPage };
