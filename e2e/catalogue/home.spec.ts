@@ -1,9 +1,17 @@
-import { Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect, test } from '@playwright/test';
 import { API, DEMO, apiCall, apiGet, apiToken } from '../api';
 import { appErrors, expectAccessible, layoutShift, navigateInApp, open, submitSignIn, watchErrors } from '../helpers';
 
 const card = (page: Page, name: string) => page.locator('[itemtype="https://schema.org/Product"]').filter({ hasText: name });
 const slider = (page: Page, title: string) => page.locator('app-product-slider').filter({ has: page.getByRole('heading', { name: title }) });
+
+/** A slider scrolled to, as a shopper would, once it has started: all its slides are drawn then. */
+async function started(page: Page, title: string): Promise<Locator> {
+  const found = slider(page, title);
+  await found.scrollIntoViewIfNeeded();
+  await found.locator('swiper-container[data-ready]').waitFor({ state: 'attached' });
+  return found;
+}
 
 test.describe('home page', () => {
   for (const [lang, texts] of [
@@ -97,7 +105,7 @@ test.describe('home page', () => {
 
   test('cards show prices, badges and the sold-out state; a full slider ends with "View all"', async ({ page }) => {
     await open(page, '/en/home');
-    const featured = slider(page, 'Featured products');
+    const featured = await started(page, 'Featured products');
     await expect(card(featured, 'Acoustic Felt Ceiling Panel')).toContainText('SR 63.75/Piece');
     await expect(card(featured, 'Acoustic Felt Ceiling Panel')).toContainText('15%');
     await expect(card(featured, 'Engineered Oak Herringbone')).toContainText('On sale');
@@ -168,8 +176,12 @@ test.describe('home page on desktop', () => {
     const host = bestselling.locator('swiper-container');
     await expect(bestselling.locator('app-product-card').first()).toBeAttached();
     await expect(host).not.toHaveAttribute('data-ready');
+    // Until then the page holds the slides a row shows; the slider draws the rest as it starts.
+    await expect(host.locator('swiper-slide')).toHaveCount(6);
     await bestselling.getByRole('button', { name: 'Next' }).click();
     await expect(host).toHaveAttribute('data-ready', '');
+    await expect(host.locator('swiper-slide')).toHaveCount(11);
+    await expect(host.locator('swiper-slide').last()).toHaveText('View all');
     await expect.poll(() => host.evaluate((el: HTMLElement & { swiper?: { activeIndex: number } }) => el.swiper?.activeIndex)).toBe(1);
     expect(errors).toEqual([]);
   });
@@ -205,7 +217,7 @@ test.describe('wish-list hearts', () => {
     await submitSignIn(page);
     await expect(page).toHaveURL(/\/en\/home$/);
 
-    const bestselling = slider(page, 'Bestselling products');
+    const bestselling = await started(page, 'Bestselling products');
     const heart = card(bestselling, product).getByRole('button', { name: 'Add to wish list' });
     await expect(heart).toBeVisible();
     await heart.click();
@@ -223,7 +235,7 @@ test.describe('wish-list hearts', () => {
     const token = await apiToken(request);
     await page.addInitScript((t) => localStorage.setItem('accessToken', t), token);
     await open(page, '/en/home');
-    const heart = card(slider(page, 'Featured products'), 'Mineral Fibre Ceiling Tile').getByRole('button', { name: 'Add to wish list' });
+    const heart = card(await started(page, 'Featured products'), 'Mineral Fibre Ceiling Tile').getByRole('button', { name: 'Add to wish list' });
     await heart.click();
     await expect(page.getByText('Wish list is full.')).toBeVisible();
     await expect(heart).toBeVisible();

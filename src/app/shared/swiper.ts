@@ -64,11 +64,12 @@ function loadSwiper(): Promise<SwiperModule[]> {
 
 /**
  * Starts a slider drawn with `init="false"`; undefined when it is gone or its code cannot be had.
+ * `beforeStart` runs just before the slider takes over, when its owner can still add slides.
  * Until it runs, the page's own styles lay the slides out as the slider will, so the server-rendered
  * row does not jump when the slider takes over (the row is clipped, not scrolled, see styles.scss:
  * a right-to-left scroll box would be scored as moved).
  */
-export async function startSwiper(host: SwiperHost, options: SwiperOptions): Promise<Swiper | undefined> {
+export async function startSwiper(host: SwiperHost, options: SwiperOptions, beforeStart?: () => void): Promise<Swiper | undefined> {
   let modules: SwiperModule[];
   try {
     modules = await loadSwiper();
@@ -78,6 +79,7 @@ export async function startSwiper(host: SwiperHost, options: SwiperOptions): Pro
   // The code's evaluation and the slider's first measure and layout are separate tasks.
   await nextTask();
   if (!host.isConnected) return undefined;
+  beforeStart?.();
   Object.assign(host, { modules, injectStyles: [SLOT_STYLE], ...options });
   host.initialize();
   // The slider reads its direction from styles, which a page still being drawn does not have yet.
@@ -125,10 +127,13 @@ export class SliderPosition {
   private begin?: () => Promise<void>;
   private unwatch?: () => void;
 
-  /** `moved` tells the owner's view that the ends changed: the slider's events are not the view's. */
-  start(host: SwiperHost, options: SwiperOptions, moved?: () => void): Promise<void> {
+  /**
+   * `moved` tells the owner's view that the ends changed: the slider's events are not the view's.
+   * `beforeStart` as for `startSwiper`.
+   */
+  start(host: SwiperHost, options: SwiperOptions, moved?: () => void, beforeStart?: () => void): Promise<void> {
     this.begin = () =>
-      (this.starting ??= startSwiper(host, options).then((swiper) => {
+      (this.starting ??= startSwiper(host, options, beforeStart).then((swiper) => {
         if (!swiper && host.isConnected && !this.stopped) {
           // No slider code (offline): the next sight of it or press tries again.
           this.starting = undefined;

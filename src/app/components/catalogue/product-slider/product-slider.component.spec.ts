@@ -57,13 +57,21 @@ describe('ProductSliderComponent', () => {
   }
 
   it.each([
-    [9, 'product', false],
-    [10, 'product', true],
-    [10, 'related', false],
-    [10, 'group', false],
-  ] as const)('%i records in %s mode: "View all" tile %s', (count, mode, tile) => {
-    const el = render({ sliderData: records(count), relatedProducts: mode === 'related', categories: mode === 'group' });
-    expect(el.querySelectorAll('swiper-slide').length).toBe(count + (tile ? 1 : 0));
+    [4, 'product', 4, 4, false],
+    [9, 'product', 6, 9, false],
+    [10, 'product', 6, 11, true],
+    [10, 'related', 6, 10, false],
+    [10, 'group', 6, 10, false],
+  ] as const)('%i records in %s mode: %i slides until it starts, then %i ("View all" tile %s)', (count, mode, first, all, tile) => {
+    const data = records(count);
+    const el = render({ sliderData: data, relatedProducts: mode === 'related', categories: mode === 'group' });
+    const names = () => Array.from(el.querySelectorAll('.card'), (card) => card.textContent);
+    expect(el.querySelectorAll('swiper-slide').length).toBe(first);
+    expect(names()).toEqual(data.slice(0, first).map((r) => r.product_name));
+    expect(el.querySelector('.view-all-tile')).toBeNull();
+    fixture.componentInstance.showAllSlides();
+    expect(el.querySelectorAll('swiper-slide').length).toBe(all);
+    expect(names()).toEqual(data.map((r) => r.product_name));
     expect(!!el.querySelector('.view-all-tile')).toBe(tile);
   });
 
@@ -79,6 +87,7 @@ describe('ProductSliderComponent', () => {
 
   it('keeps the "View all" tile but drops the heading link when viewAll is set', () => {
     const el = render({ sliderData: records(10), viewAll: true });
+    fixture.componentInstance.showAllSlides();
     expect(el.querySelector('.view-all-link')).toBeNull();
     expect(el.querySelector('.view-all-tile')).not.toBeNull();
   });
@@ -108,6 +117,7 @@ describe('ProductSliderComponent', () => {
 
   it('"View all" opens the list named by the list type with its translated title', () => {
     const el = render({ sliderData: records(10, 'BESTSELLING') });
+    fixture.componentInstance.showAllSlides();
     (el.querySelector('.view-all-tile') as HTMLElement).click();
     expect(navigate).toHaveBeenCalledWith('/en/product-listing/bestselling', {
       animated: false,

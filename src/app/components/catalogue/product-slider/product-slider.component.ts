@@ -13,6 +13,7 @@ import {
   viewAllTarget,
   type SliderList,
   type SliderMode,
+  FIRST_SLIDES,
 } from './slider-rules';
 
 /** A titled row of product (or group) cards that slides sideways. */
@@ -40,6 +41,9 @@ export class ProductSliderComponent implements OnDestroy {
   readonly lang = this.translate.getCurrentLang() || 'en';
   readonly rtl = !this.commonService.domDirectionLTR;
   readonly position = new SliderPosition();
+  /** False until the slider starts: the page is drawn with the slides a row can show. */
+  private allSlides = false;
+  private cut?: { from: SliderList; rows: SliderList };
 
   constructor() {
     afterNextRender(() => this.start());
@@ -54,6 +58,14 @@ export class ProductSliderComponent implements OnDestroy {
     return sliderGap(this.mode);
   }
 
+  /** The slides drawn: the first few until the slider starts, then all. */
+  get slides(): SliderList {
+    const data = this.sliderData ?? [];
+    if (this.allSlides || data.length <= FIRST_SLIDES) return data;
+    if (this.cut?.from !== data) this.cut = { from: data, rows: data.slice(0, FIRST_SLIDES) };
+    return this.cut.rows;
+  }
+
   get count(): number {
     return this.sliderData?.length ?? 0;
   }
@@ -63,7 +75,7 @@ export class ProductSliderComponent implements OnDestroy {
   }
 
   get showViewAllTile(): boolean {
-    return this.mode === 'product' && this.count > 9;
+    return this.allSlides && this.mode === 'product' && this.count > 9;
   }
 
   get arrows() {
@@ -122,6 +134,12 @@ export class ProductSliderComponent implements OnDestroy {
     this.position.changed();
   }
 
+  /** The slider is starting: every slide is drawn at once, before it measures them. */
+  showAllSlides(): void {
+    this.allSlides = true;
+    this.cdr.detectChanges();
+  }
+
   ngOnDestroy(): void {
     this.position.stop();
   }
@@ -129,6 +147,7 @@ export class ProductSliderComponent implements OnDestroy {
   private start(): void {
     const host = this.sliderRef?.nativeElement;
     if (!this.browser || !host) return;
-    void this.position.start(host, { ...sliderOptions(this.mode), observer: true, observeSlideChildren: true }, () => this.cdr.markForCheck());
+    const options = { ...sliderOptions(this.mode), observer: true, observeSlideChildren: true };
+    void this.position.start(host, options, () => this.cdr.markForCheck(), () => this.showAllSlides());
   }
 }

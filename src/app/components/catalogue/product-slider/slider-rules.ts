@@ -18,6 +18,9 @@ export const SLIDES_PER_VIEW: Record<SliderMode, ReadonlyArray<readonly [number,
   group: [[320, 2.2], [360, 2.7], [488, 3.5], [768, 3.5]],
 };
 
+/** Slides drawn before a slider starts: more than the widest row shows (5, or 4.5 and a part). */
+export const FIRST_SLIDES = 6;
+
 const GAP: Record<SliderMode, number> = { product: 20, related: 40, group: 0 };
 
 /** Slider settings; the direction comes from the container's `dir` attribute. */
