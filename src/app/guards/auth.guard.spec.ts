@@ -37,6 +37,6 @@ describe('AuthGuard', () => {
         { provide: Router, useValue: { parseUrl: (url: string) => ({ redirect: url }) } },
       ],
     });
-    expect(TestBed.inject(AuthGuard).canActivateChild(undefined, state)).toEqual({ redirect: '/ar/home' });
+    expect(TestBed.inject(AuthGuard).canActivate(undefined, state)).toEqual({ redirect: '/ar/home' });
   });
 });

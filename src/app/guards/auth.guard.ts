@@ -20,8 +20,4 @@ export class AuthGuard {
     const language = state ? languageOfPath(state.url) : this.translate.getCurrentLang() || 'en';
     return this.router.parseUrl('/' + language + '/home');
   }
-
-  canActivateChild(route?: unknown, state?: RouterStateSnapshot): boolean | UrlTree {
-    return this.canActivate(route, state);
-  }
 }

@@ -109,11 +109,6 @@ export class CommonService {
     return entry ? decodeURIComponent(entry.slice(wanted.length)) : '';
   }
 
-  cookieDelete(name: string): void {
-    if (!this.browser) return;
-    this.document.cookie = `${encodeURIComponent(name)}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; SameSite=Lax`;
-  }
-
   sortByData(options: unknown): void {
     this.callSortByData.next({ sort_by_params: options });
   }
