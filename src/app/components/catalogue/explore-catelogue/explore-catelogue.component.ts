@@ -6,7 +6,6 @@ import { ApiEndpoints } from '../../../services/api-endpoints';
 import { CommonService } from '../../../services/common.service';
 import { DataService } from '../../../services/data.service';
 import { GetPlatformService } from '../../../services/get-platform.service';
-import { SharedParamsService } from '../../../services/shared-params.service';
 import { rowsOf } from '../../../shared/reply-rows';
 import { SliderPosition, type SwiperHost } from '../../../shared/swiper';
 import { slugSegment } from '../product-slider/slider-rules';
@@ -26,7 +25,6 @@ export class ExploreCatelogueComponent implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly commonService = inject(CommonService);
   private readonly platformService = inject(GetPlatformService);
-  readonly sharedParams = inject(SharedParamsService);
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
   private readonly subscriptions = new Subscription();
   private readonly cdr = inject(ChangeDetectorRef);
