@@ -1,6 +1,7 @@
 import {
   EXPORT_COLUMNS,
   checkDateRange,
+  dayBounds,
   exportRecords,
   hasInvoice,
   latestFromDay,
@@ -72,6 +73,15 @@ describe('order list rules', () => {
     ['2026-12-24', '2026-12-24'],
   ])('with To %j, From runs up to %s (yesterday 2027-01-01)', (to, last) => {
     expect(latestFromDay(to, '2027-01-01')).toBe(last);
+  });
+
+  it.each([
+    ['late in the day', new Date(2027, 0, 15, 23, 59), '2027-01-15', '2027-01-14'],
+    ['on the first of March', new Date(2027, 2, 1, 0, 0), '2027-03-01', '2027-02-28'],
+    ['on the first of March of a leap year', new Date(2028, 2, 1, 12, 0), '2028-03-01', '2028-02-29'],
+    ["on New Year's Day", new Date(2027, 0, 1, 8, 0), '2027-01-01', '2026-12-31'],
+  ])('%s the filter offers local days up to today, From up to yesterday', (_when, now, today, yesterday) => {
+    expect(dayBounds(now)).toEqual({ first: '2000-01-01', today, yesterday });
   });
 
   it('exports the named columns only, numbers as numbers and every other value as unchanged text', () => {

@@ -91,6 +91,18 @@ export function localDay(date: Date): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
+/** The days a list's date filter offers, as of one day. */
+export interface DayBounds {
+  first: string;
+  today: string;
+  yesterday: string;
+}
+
+export function dayBounds(now: Date): DayBounds {
+  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+  return { first: '2000-01-01', today: localDay(now), yesterday: localDay(yesterday) };
+}
+
 /** The last day the From picker offers: the chosen To day, which may be today, else yesterday. */
 export function latestFromDay(toDate: string | null | undefined, yesterday: string): string {
   return toDate || yesterday;

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { DateRangeModule } from '../date-range/date-range.module';
+import { DateFilterComponent } from '../date-filter/date-filter.component';
 import { ListHeadModule } from '../list-head/list-head.module';
 import { ListPagerModule } from '../list-pager/list-pager.module';
 import { SharedModule } from '../../../shared/shared.module';
@@ -8,7 +8,7 @@ import { OrdersComponent } from './orders.component';
 /** `app-orders`, for the routed list and for pages that embed it (the account dashboard). */
 @NgModule({
   declarations: [OrdersComponent],
-  imports: [SharedModule, ListHeadModule, ListPagerModule, DateRangeModule],
+  imports: [SharedModule, ListHeadModule, ListPagerModule, DateFilterComponent],
   exports: [OrdersComponent],
 })
 export class OrdersComponentModule {}

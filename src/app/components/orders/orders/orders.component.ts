@@ -11,15 +11,15 @@ import { ExcelExportService } from '../../../services/excel-export.service';
 import { ToastService } from '../../../services/toast.service';
 import { outcomeOf } from '../../../shared/reply-outcome';
 import {
+  type DayBounds,
   OrderFilter,
   OrderListEntry,
   OrderListRow,
   checkDateRange,
+  dayBounds,
   exportRecords,
   hasInvoice,
-  latestFromDay,
   listTotalText,
-  localDay,
   openableUrl,
   orderDateText,
   orderRow,
@@ -67,7 +67,6 @@ export class OrdersComponent implements OnInit, OnDestroy {
   filterObj: OrderFilter = {};
   currentPage = 1;
   itemsPerPage = 10;
-  readonly pageLengths = [10, 20];
   count = 0;
   enableNext = false;
   searchText = '';
@@ -78,13 +77,7 @@ export class OrdersComponent implements OnInit, OnDestroy {
   /** A page of orders has arrived; "No orders" may show only then, never after a failure. */
   answered = false;
   isDownloading = false;
-  maxDate = '';
-  maxFromDate = '';
-  readonly minDate = '2000-01-01';
-
-  get fromMax(): string {
-    return latestFromDay(this.toDate, this.maxFromDate);
-  }
+  days: DayBounds = dayBounds(new Date());
 
   get dashboard(): boolean {
     return this.from === 'dashboard';
@@ -239,9 +232,7 @@ export class OrdersComponent implements OnInit, OnDestroy {
   }
 
   private setUpDates(): void {
-    const today = new Date();
-    this.maxDate = localDay(today);
-    this.maxFromDate = localDay(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1));
+    this.days = dayBounds(new Date());
   }
 
   private loaded(): void {

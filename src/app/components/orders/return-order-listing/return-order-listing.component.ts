@@ -12,7 +12,7 @@ import { ExcelExportService } from '../../../services/excel-export.service';
 import { GetPlatformService } from '../../../services/get-platform.service';
 import { ModalService } from '../../../services/modal.service';
 import { ToastService } from '../../../services/toast.service';
-import { checkDateRange, latestFromDay, localDay, orderDateText } from '../order-rules';
+import { type DayBounds, checkDateRange, dayBounds, orderDateText } from '../order-rules';
 import { filterSheetOptions } from '../return-order-mobile-filter/return-order-mobile-filter.component';
 import type { SheetFilter } from '../return-order-mobile-filter/filter-sheet-rules';
 import {
@@ -74,7 +74,6 @@ export class ReturnOrderListingComponent implements OnInit, OnDestroy {
   orderList: ReturnListEntry[] = [];
   currentPage = 1;
   itemsPerPage = 10;
-  readonly pageLengths = [10, 20];
   count = 0;
   enableNext = false;
   filterObj: ReturnFilter = {};
@@ -88,13 +87,7 @@ export class ReturnOrderListingComponent implements OnInit, OnDestroy {
   answered = false;
   isDownloading = false;
   readonly statusList = RETURN_STATUS_LIST;
-  readonly minDate = '2000-01-01';
-  maxDate = '';
-  maxFromDate = '';
-
-  get fromMax(): string {
-    return latestFromDay(this.toDate, this.maxFromDate);
-  }
+  days: DayBounds = dayBounds(new Date());
 
   get ltr(): boolean {
     return this.commonService.domDirectionLTR;
@@ -124,9 +117,7 @@ export class ReturnOrderListingComponent implements OnInit, OnDestroy {
     const url = this.router.url;
     this.isCancelPage = !(url.includes('return-order-listing') || url.includes('return-order'));
     this.showHeader = true;
-    const today = new Date();
-    this.maxDate = localDay(today);
-    this.maxFromDate = localDay(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1));
+    this.days = dayBounds(new Date());
     if (!this.browser) return;
     this.filterObj = {};
     this.currentPage = 1;

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { DateRangeModule } from '../date-range/date-range.module';
+import { DateFilterComponent } from '../date-filter/date-filter.component';
 import { ListHeadModule } from '../list-head/list-head.module';
 import { ListPagerModule } from '../list-pager/list-pager.module';
 import { SharedModule } from '../../../shared/shared.module';
@@ -19,6 +19,6 @@ const routes: Routes = [
 /** The cancelled or returned items, and below the returned ones the return request page. */
 @NgModule({
   declarations: [ReturnOrderListingComponent],
-  imports: [SharedModule, ListHeadModule, ListPagerModule, DateRangeModule, ReturnOrderMobileFilterModule, RouterModule.forChild(routes)],
+  imports: [SharedModule, ListHeadModule, ListPagerModule, DateFilterComponent, ReturnOrderMobileFilterModule, RouterModule.forChild(routes)],
 })
 export class ReturnOrderListingModule {}

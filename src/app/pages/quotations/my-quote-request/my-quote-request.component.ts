@@ -2,7 +2,7 @@ import { isPlatformBrowser } from '@angular/common';
 import { ChangeDetectorRef, Component, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { checkDateRange, latestFromDay, localDay, orderDateText } from '../../../components/orders/order-rules';
+import { type DayBounds, checkDateRange, dayBounds, orderDateText } from '../../../components/orders/order-rules';
 import { QuotationFlowService } from '../../../components/quotations/quotation-flow.service';
 import {
   countOf,
@@ -52,14 +52,7 @@ export class MyQuoteRequestComponent implements OnInit, OnDestroy {
   /** A page of quotations has arrived; the empty text may show only then, never after a failure. */
   answered = false;
   statusList: { value: string; label: string }[] = [];
-  readonly minDate = '2000-01-01';
-  maxDate = '';
-  maxFromDate = '';
-  readonly pageLengths = [10, 20];
-
-  get fromMax(): string {
-    return latestFromDay(this.toDate, this.maxFromDate);
-  }
+  days: DayBounds = dayBounds(new Date());
 
   ngOnInit(): void {
     this.statusList = [
@@ -67,9 +60,7 @@ export class MyQuoteRequestComponent implements OnInit, OnDestroy {
       { value: 'true', label: this.translate.instant('myQuoteComponent.completed') },
       { value: 'false', label: this.translate.instant('myQuoteComponent.requested') },
     ];
-    const today = new Date();
-    this.maxDate = localDay(today);
-    this.maxFromDate = localDay(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1));
+    this.days = dayBounds(new Date());
     // The list belongs to the signed-in browser; the server draws the frame only.
     if (this.browser) this.getQuoteList(this.filterObj);
   }

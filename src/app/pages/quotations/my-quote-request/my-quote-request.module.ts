@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { DateRangeModule } from '../../../components/orders/date-range/date-range.module';
+import { DateFilterComponent } from '../../../components/orders/date-filter/date-filter.component';
 import { ListPagerModule } from '../../../components/orders/list-pager/list-pager.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { MyQuoteRequestComponent } from './my-quote-request.component';
@@ -8,6 +8,6 @@ import { MyQuoteRequestComponent } from './my-quote-request.component';
 /** The desktop quotation list, mounted by the account area as my-quote-request. */
 @NgModule({
   declarations: [MyQuoteRequestComponent],
-  imports: [SharedModule, DateRangeModule, ListPagerModule, RouterModule.forChild([{ path: '', pathMatch: 'full', component: MyQuoteRequestComponent }])],
+  imports: [SharedModule, DateFilterComponent, ListPagerModule, RouterModule.forChild([{ path: '', pathMatch: 'full', component: MyQuoteRequestComponent }])],
 })
 export class MyQuoteRequestModule {}
