@@ -1,6 +1,5 @@
 import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { ApiEndpoints } from '../../../services/api-endpoints';
 import { CommonService } from '../../../services/common.service';
@@ -25,14 +24,13 @@ const REFRESH_DELAY_MS = 1000;
 @Component({
   selector: 'app-press-details',
   templateUrl: './press-details.page.html',
-  styleUrls: ['./press-details.page.scss', '../cms-page/cms-page.scss'],
+  styleUrls: ['./press-details.page.scss'],
   standalone: false,
 })
 export class PressDetailsComponent implements OnInit, OnDestroy {
   private readonly dataService = inject(DataService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly commonService = inject(CommonService);
-  private readonly navController = inject(NavController);
   private readonly subscriptions = new Subscription();
   private timer?: ReturnType<typeof setTimeout>;
 
@@ -102,10 +100,6 @@ export class PressDetailsComponent implements OnInit, OnDestroy {
       this.getPressList();
       event.target.complete();
     }, REFRESH_DELAY_MS);
-  }
-
-  gomobileBack(): void {
-    this.navController.back({ animated: false });
   }
 
   private pause(): void {

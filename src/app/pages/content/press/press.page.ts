@@ -134,10 +134,6 @@ export class PressComponent implements OnInit, OnDestroy {
     });
   }
 
-  gomobileBack(): void {
-    this.navController.back({ animated: false });
-  }
-
   kind(row: PressRelease): MediaKind {
     return mediaKind(row);
   }
