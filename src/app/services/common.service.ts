@@ -176,8 +176,13 @@ export class CommonService {
     }
   }
 
+  /** At the next frame, whose layout the scroll then uses instead of forcing one while the page is drawn. */
   scrollToTop(): void {
-    if (!this.browser || !this.document.getElementById('main-content')) return;
-    this.document.querySelectorAll('.ion-page').forEach((page) => page.scrollIntoView({ behavior: 'smooth' }));
+    const window = this.document.defaultView;
+    if (!this.browser || !window) return;
+    window.requestAnimationFrame(() => {
+      if (!this.document.getElementById('main-content')) return;
+      this.document.querySelectorAll('.ion-page').forEach((page) => page.scrollIntoView({ behavior: 'smooth' }));
+    });
   }
 }

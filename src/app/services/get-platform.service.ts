@@ -1,8 +1,17 @@
 import { isPlatformBrowser } from '@angular/common';
 import { Injectable, PLATFORM_ID, REQUEST, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/common';
-import { isDesktopLayout, platformsFromUserAgent } from './layout-flag';
+import { WIDE_WINDOW, isDesktopLayout, platformsFromUserAgent } from './layout-flag';
 import { platformHeader, PlatformHeader } from './request-headers';
+
+/**
+ * The window's width as far as the layout flag cares: a media query answers without the forced
+ * layout that reading `innerWidth` costs while the page is still being drawn.
+ */
+function windowWidth(): number {
+  if (!window.matchMedia) return window.innerWidth;
+  return window.matchMedia(`(min-width: ${WIDE_WINDOW + 1}px)`).matches ? WIDE_WINDOW + 1 : WIDE_WINDOW;
+}
 
 /** The desktop or phone layout flag, decided once at first display. */
 @Injectable({ providedIn: 'root' })
@@ -24,7 +33,7 @@ export class GetPlatformService {
   }
 
   getPlatformType(): void {
-    this.isDesktop = isDesktopLayout(this.platforms(), this.browser ? window.innerWidth : null);
+    this.isDesktop = isDesktopLayout(this.platforms(), this.browser ? windowWidth() : null);
   }
 
   /** The `platform` request header value, or null when it is left out. */

@@ -1,9 +1,12 @@
 import { PHONE_PLATFORMS } from './request-headers';
 
+/** The widest window that may still take the phone layout. */
+export const WIDE_WINDOW = 990;
+
 /** Desktop unless a phone platform; a browser window wider than 990 px is always desktop. */
 export function isDesktopLayout(platforms: readonly string[], windowWidth: number | null): boolean {
   let desktop = !platforms.some((p) => PHONE_PLATFORMS.includes(p));
-  if (windowWidth !== null && windowWidth > 990) desktop = true;
+  if (windowWidth !== null && windowWidth > WIDE_WINDOW) desktop = true;
   return desktop;
 }
 

@@ -12,6 +12,7 @@ import type {
   PriceBounds,
   SupplierRow,
 } from './filter-types';
+import { figureText } from '../../../shared/figure-text';
 
 /** A ticked group, in ticking order. */
 export interface SelectedGroup {
@@ -189,11 +190,9 @@ export function priceUnavailable(bounds: PriceBounds): boolean {
   return roundPrice(bounds.min_product_price) === 0 && roundPrice(bounds.max_product_price) === 0;
 }
 
-const figureFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
-
 /** "12,500"; no value yet gives the empty text. */
 export function priceFigure(value: number | null | undefined): string {
-  return value === null || value === undefined || !Number.isFinite(value) ? '' : figureFormat.format(value);
+  return value === null || value === undefined || !Number.isFinite(value) ? '' : figureText(value);
 }
 
 /** "SR 12,500": one end of the chosen price range; nothing before the range is known. */

@@ -1,10 +1,9 @@
+import { figureText } from '../../../shared/figure-text';
 import { roundHalfUp } from '../../../shared/round-half-up';
 import { NO_IMAGE, ProductCardData, ProductListItem } from './product-card-data';
 
 /** The `productlistPage` value of the product grid, whose cards read raw list rows. */
 export const LIST_LAYOUT = 'productlist1';
-
-const amountFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
 
 /** An amount as a number; missing or non-numeric gives 0. */
 export function amountValue(amount: unknown): number {
@@ -15,7 +14,7 @@ export function amountValue(amount: unknown): number {
 
 /** "1,234.5": thousands grouped, at most three decimals (rounded half up on the decimal), no trailing zeros. */
 export function formatAmount(amount: unknown): string {
-  return amountFormat.format(roundHalfUp(amountValue(amount), 3));
+  return figureText(roundHalfUp(amountValue(amount), 3));
 }
 
 export function priceText(amount: unknown, symbol = 'SR '): string {
