@@ -17,8 +17,6 @@ import {
   unitPriceOf,
   unitsDiffer,
 } from '../cart-line/cart-line-rules';
-import { totalsBinding, type TotalsBinding } from '../cart-rules';
-import { summaryRowsOf } from '../order-summary/totals-rules';
 import { countKey, hasGrandTotal, linesOf } from '../checkout-rules';
 
 /** The cart as the checkout steps show it: totals, line count and read-only lines by supplier. */
@@ -63,13 +61,6 @@ export class CheckoutCartComponent {
   }
   get grandTotal(): unknown {
     return this.contents.grand_total;
-  }
-  /** The server's display rows; the named record is drawn from the amounts. */
-  get rows() {
-    return summaryRowsOf(this.contents.grand_total);
-  }
-  get totals(): TotalsBinding {
-    return totalsBinding(this.contents.grand_total);
   }
   get shippingEliminated(): unknown {
     return this.contents.is_shipping_cost_eliminated;

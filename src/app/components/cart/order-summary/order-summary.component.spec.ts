@@ -119,6 +119,22 @@ describe('OrderSummaryComponent', () => {
     expect(el.querySelector('.named')).toBeNull();
   });
 
+  it('takes a cart total whole: the amounts of the record and waived rates, then display rows from a later reply', () => {
+    setUp(true);
+    const el = show({
+      shippingEliminated: true,
+      total: { items_sub_total: 100, vat: 15, vat_percentage: 15, shipping_charges: 0, total_price: 115, eliminated_shipping_charges: 30, eliminated_total_price: 145 },
+    });
+    expect(labels(el)[2]).toBe('Product VAT (15%)');
+    expect(amounts(el, 'subtotal')).toEqual(['SR 100']);
+    expect(amounts(el, 'shipping')).toEqual(['~SR 30~', 'SR 0']);
+    expect(amounts(el, 'total')).toEqual(['~SR 145~', 'SR 115']);
+    fixture.componentRef.setInput('total', [{ sequence: 1, display_value: 'Total', value: 90, is_visible: 1 }]);
+    fixture.detectChanges();
+    expect(labels(el)).toEqual(['Total']);
+    expect(el.querySelector('.named')).toBeNull();
+  });
+
   it.each([[[]], [{ items_sub_total: 10 }]])('draws nothing for %j', (data) => {
     setUp(true);
     const el = show({ orderSummeryData: data });

@@ -3,6 +3,7 @@ import { isPlatformBrowser } from '@angular/common';
 import type { GrandTotal, SummaryRow } from '../../../services/cart-contents';
 import { CommonService } from '../../../services/common.service';
 import { GetPlatformService } from '../../../services/get-platform.service';
+import { totalsBinding } from '../cart-rules';
 import {
   RowLine,
   SummaryForm,
@@ -13,6 +14,7 @@ import {
   sortRowsInPlace,
   startingDiscountCode,
   summaryForm,
+  summaryRowsOf,
 } from './totals-rules';
 
 /** The read-only box of money lines under every cart, checkout, order and quotation total. */
@@ -42,6 +44,12 @@ export class OrderSummaryComponent implements OnInit, OnChanges, OnDestroy {
   @Input() shippingEliminated: unknown = false;
   @Input() eliminatedRates?: GrandTotal | null;
   @Input() fromList: unknown = false;
+  /** A cart's total as the server sent it (the named record or display rows), in place of the amounts, rates and rows one by one. */
+  @Input() set total(total: unknown) {
+    Object.assign(this, totalsBinding(total));
+    this.eliminatedRates = total as GrandTotal | null | undefined;
+    this.orderSummeryData = summaryRowsOf(total);
+  }
   // Accepted from the embedders, not drawn.
   @Input() currency: unknown;
   @Input() supplierIndex: unknown;

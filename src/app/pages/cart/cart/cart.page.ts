@@ -8,8 +8,7 @@ import { Subscription, filter } from 'rxjs';
 import { OfferDialogComponent } from '../../../components/cart/offer-dialog/offer-dialog.component';
 import type { CouponOffer } from '../../../components/cart/offer-dialog/offer-rules';
 import { CartLine, QuantityMode, nextQuantity, productTarget } from '../../../components/cart/cart-line/cart-line-rules';
-import { emptyCartTarget, hasNegativeTotal, hasSoldOutLine, totalsBinding, type TotalsBinding } from '../../../components/cart/cart-rules';
-import { summaryRowsOf } from '../../../components/cart/order-summary/totals-rules';
+import { emptyCartTarget, hasNegativeTotal, hasSoldOutLine } from '../../../components/cart/cart-rules';
 import { QuotationFlowService } from '../../../components/quotations/quotation-flow.service';
 import { ApiEndpoints } from '../../../services/api-endpoints';
 import type { ApiResponse } from '../../../services/api-response';
@@ -90,12 +89,6 @@ export class CartPage implements OnInit, OnDestroy {
   get currency(): string {
     return this.commonService.currencySymbol;
   }
-
-  totals(total: unknown): TotalsBinding {
-    return totalsBinding(total);
-  }
-
-  readonly rows = summaryRowsOf;
 
   supplierName(group: SupplierGroup): string {
     return String((this.ltr ? group.supplier_legal_name_en : group.supplier_legal_name_ar) ?? '');
