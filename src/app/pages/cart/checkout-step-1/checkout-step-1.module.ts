@@ -1,8 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { CartHeaderModule } from '../../../components/cart/cart-header/cart-header.module';
 import { CheckoutAddressesModule } from '../../../components/cart/checkout-addresses/checkout-addresses.module';
-import { CheckoutCartModule } from '../../../components/cart/checkout-cart/checkout-cart.module';
+import { CheckoutFrameComponent } from '../../../components/cart/checkout-frame/checkout-frame.component';
 import { SharedModule } from '../../../shared/shared.module';
 import { AddEditAddressDialogModule } from '../add-edit-address/add-edit-address-dialog.module';
 import { CheckOutStep1Page } from './checkout-step-1.page';
@@ -13,9 +12,8 @@ const routes: Routes = [{ path: '', component: CheckOutStep1Page }];
   declarations: [CheckOutStep1Page],
   imports: [
     SharedModule,
-    CartHeaderModule,
     CheckoutAddressesModule,
-    CheckoutCartModule,
+    CheckoutFrameComponent,
     AddEditAddressDialogModule,
     RouterModule.forChild(routes),
   ],

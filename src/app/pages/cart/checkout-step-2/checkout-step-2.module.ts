@@ -1,8 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { CartHeaderModule } from '../../../components/cart/cart-header/cart-header.module';
 import { CheckoutAddressesModule } from '../../../components/cart/checkout-addresses/checkout-addresses.module';
-import { CheckoutCartModule } from '../../../components/cart/checkout-cart/checkout-cart.module';
+import { CheckoutFrameComponent } from '../../../components/cart/checkout-frame/checkout-frame.component';
 import { SharedModule } from '../../../shared/shared.module';
 import { CheckOutStep2Page } from './checkout-step-2.page';
 
@@ -10,6 +9,6 @@ const routes: Routes = [{ path: '', component: CheckOutStep2Page }];
 
 @NgModule({
   declarations: [CheckOutStep2Page],
-  imports: [SharedModule, CartHeaderModule, CheckoutAddressesModule, CheckoutCartModule, RouterModule.forChild(routes)],
+  imports: [SharedModule, CheckoutAddressesModule, CheckoutFrameComponent, RouterModule.forChild(routes)],
 })
 export class CheckOutStep2PageModule {}

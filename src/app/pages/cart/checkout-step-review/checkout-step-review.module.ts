@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { CartHeaderModule } from '../../../components/cart/cart-header/cart-header.module';
-import { CheckoutCartModule } from '../../../components/cart/checkout-cart/checkout-cart.module';
+import { CheckoutFrameComponent } from '../../../components/cart/checkout-frame/checkout-frame.component';
 import { SharedModule } from '../../../shared/shared.module';
 import { CheckOutStepReviewPage } from './checkout-step-review.page';
 
@@ -9,6 +8,6 @@ const routes: Routes = [{ path: '', component: CheckOutStepReviewPage }];
 
 @NgModule({
   declarations: [CheckOutStepReviewPage],
-  imports: [SharedModule, CartHeaderModule, CheckoutCartModule, RouterModule.forChild(routes)],
+  imports: [SharedModule, CheckoutFrameComponent, RouterModule.forChild(routes)],
 })
 export class CheckOutStepReviewPageModule {}
