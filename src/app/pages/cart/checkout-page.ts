@@ -141,6 +141,19 @@ export abstract class CheckoutPage implements OnDestroy {
     );
   }
 
+  /** Saves the address book's defaults that `body` names, then `saved` runs; a refusal or a failure is told. */
+  protected putDefaults(body: Record<string, unknown>, saved: () => void): void {
+    this.subscriptions.add(
+      this.dataService.put(ApiEndpoints.updateAddress, body).subscribe({
+        next: (res) => {
+          if (res.code === 200 && res.data) saved();
+          else this.danger(res.message);
+        },
+        error: (err: { message?: string }) => this.danger(err?.message),
+      }),
+    );
+  }
+
   /**
    * Adds what was learnt and goes back to the first earlier step this one lacks, in both layouts; a desktop
    * empty cart takes the empty-cart return below instead.

@@ -9,7 +9,6 @@ import {
   sampleFlags,
   type CheckoutAddress,
 } from '../../../components/cart/checkout-rules';
-import { ApiEndpoints } from '../../../services/api-endpoints';
 import { CartContents } from '../../../services/cart-contents';
 import { LocationService } from '../../../services/location.service';
 import { ModalService } from '../../../services/modal.service';
@@ -92,23 +91,11 @@ export class CheckOutStep1Page extends CheckoutPage implements OnInit {
   }
 
   private makeSoleDefault(address: CheckoutAddress): void {
-    this.subscriptions.add(
-      this.dataService
-        .put(ApiEndpoints.updateAddress, {
-          address_id: Number(address.address_id),
-          is_default_shipping_address: true,
-          is_default_billing_address: true,
-        })
-        .subscribe({
-          next: (res) => {
-            if (res.code === 200 && res.data) {
-              this.tempSelectedAddress = null;
-              this.getAddresses();
-            } else this.danger(res.message);
-          },
-          error: (err: { message?: string }) => this.danger(err?.message),
-        }),
-    );
+    const body = { address_id: Number(address.address_id), is_default_shipping_address: true, is_default_billing_address: true };
+    this.putDefaults(body, () => {
+      this.tempSelectedAddress = null;
+      this.getAddresses();
+    });
   }
 
   chooseAddress(address: CheckoutAddress, _index?: number): void {

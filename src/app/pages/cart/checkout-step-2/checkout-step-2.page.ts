@@ -89,17 +89,10 @@ export class CheckOutStep2Page extends CheckoutPage {
   }
 
   private makeFirstDefault(address: CheckoutAddress): void {
-    this.subscriptions.add(
-      this.dataService.put(ApiEndpoints.updateAddress, { address_id: Number(address.address_id), is_default_billing_address: true }).subscribe({
-        next: (res) => {
-          if (res.code === 200 && res.data) {
-            this.tempSelectedAddress = undefined;
-            this.getAddresses();
-          } else this.danger(res.message);
-        },
-        error: (err: { message?: string }) => this.danger(err?.message),
-      }),
-    );
+    this.putDefaults({ address_id: Number(address.address_id), is_default_billing_address: true }, () => {
+      this.tempSelectedAddress = undefined;
+      this.getAddresses();
+    });
   }
 
   choosePamentMethods(index: number): void {
