@@ -56,6 +56,8 @@ export class NotificationCategoryComponent implements OnInit, OnDestroy {
     this.subscriptions.unsubscribe();
   }
 
+  readonly trackId = (row: CategoryRow) => row.id;
+
   name(row: CategoryRow): string {
     return this.ltr ? row.title : row.title_ar;
   }
@@ -86,9 +88,5 @@ export class NotificationCategoryComponent implements OnInit, OnDestroy {
       queryParams: { categoryId: row.id },
       animated: false,
     });
-  }
-
-  goBack(): void {
-    void this.navController.back({ animated: false });
   }
 }

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SharedModule } from '../../../shared/shared.module';
+import { NotificationFrameComponent } from '../notification-frame/notification-frame.component';
 import { NotificationComponent } from '../notification/notification.component';
 import { NotificationModule } from '../notification/notification.module';
 import { NotificationCategoryComponent } from './notification-category.component';
@@ -11,6 +12,7 @@ import { NotificationCategoryComponent } from './notification-category.component
   imports: [
     SharedModule,
     NotificationModule,
+    NotificationFrameComponent,
     RouterModule.forChild([
       { path: '', pathMatch: 'full', component: NotificationCategoryComponent },
       { path: ':categoryId', component: NotificationComponent },

@@ -1,7 +1,7 @@
 import { isPlatformBrowser } from '@angular/common';
 import { ChangeDetectorRef, Component, ElementRef, Injector, OnDestroy, OnInit, PLATFORM_ID, ViewChild, afterNextRender, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonContent, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
@@ -12,6 +12,7 @@ import { DataService } from '../../../services/data.service';
 import { GetPlatformService } from '../../../services/get-platform.service';
 import { ToastService } from '../../../services/toast.service';
 import { outcomeOf } from '../../../shared/reply-outcome';
+import { NotificationFrameComponent } from '../notification-frame/notification-frame.component';
 import { NotificationBadgeService } from '../notification-badge.service';
 import { notificationRows, notificationTarget, totalCount, type NotificationRow } from './notification-rules';
 
@@ -49,7 +50,7 @@ export class NotificationComponent implements OnInit, OnDestroy {
   /** Each replacing fetch starts a new list; replies asked for an older one are dropped. */
   private generation = 0;
   private loadingMore = false;
-  @ViewChild(IonContent) private content?: IonContent;
+  @ViewChild(NotificationFrameComponent) private frame?: NotificationFrameComponent<NotificationRow>;
 
   notificationArray: NotificationRow[] = [];
   categoryId = 0;
@@ -60,7 +61,6 @@ export class NotificationComponent implements OnInit, OnDestroy {
   isLoading = false;
   /** A page of notifications has arrived; the empty text may show only then, never after a failure. */
   answered = false;
-  readonly pageLengths = [10, 20];
 
   get array(): NotificationRow[] {
     return this.notificationArray;
@@ -93,6 +93,8 @@ export class NotificationComponent implements OnInit, OnDestroy {
     this.subscriptions.unsubscribe();
     for (const t of this.timers) clearTimeout(t);
   }
+
+  readonly trackId = (row: NotificationRow) => row.notification_id;
 
   title(row: NotificationRow): string {
     return this.ltr ? row.title : row.titleAr;
@@ -176,7 +178,7 @@ export class NotificationComponent implements OnInit, OnDestroy {
     afterNextRender(
       async () => {
         await this.nameLoadingSpinner();
-        const box = await this.content?.getScrollElement();
+        const box = await this.frame?.content?.getScrollElement();
         if (box && box.scrollHeight - box.clientHeight < 1) await this.nextPage();
       },
       { injector: this.injector },
@@ -226,10 +228,6 @@ export class NotificationComponent implements OnInit, OnDestroy {
     const target = notificationTarget(row, this.lang, false);
     if (!target) return;
     void this.navController.navigateForward(target.path, { queryParams: target.query, animated: false });
-  }
-
-  goBack(): void {
-    void this.navController.back({ animated: false });
   }
 
   private later(fn: () => void, ms: number): void {
