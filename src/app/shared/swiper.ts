@@ -79,7 +79,12 @@ export async function startSwiper(host: SwiperHost, options: SwiperOptions, befo
   // The code's evaluation and the slider's first measure and layout are separate tasks.
   await nextTask();
   if (!host.isConnected) return undefined;
-  beforeStart?.();
+  if (beforeStart) {
+    // Drawing the owner's slides and the slider's first layout are separate tasks too.
+    beforeStart();
+    await nextTask();
+    if (!host.isConnected) return undefined;
+  }
   Object.assign(host, { modules, injectStyles: [SLOT_STYLE], ...options });
   host.initialize();
   // The slider reads its direction from styles, which a page still being drawn does not have yet.
