@@ -4,7 +4,6 @@ import { TranslateService } from '@ngx-translate/core';
 import { GetPlatformService } from '../../../services/get-platform.service';
 import { ToastService } from '../../../services/toast.service';
 import { fieldMessages, markAllAndValidate } from '../../../shared/field-messages';
-import { countryCodeVisible, isDigitKey } from '../../sign-in/register/field-input';
 import { CAREER_MESSAGES, CHOICES, careerForm, proofRefusal } from './career-form';
 
 type ChoiceControl = 'jobType' | 'jobRole' | 'qualification';
@@ -32,7 +31,6 @@ export class CareerPage {
   isJobTypeSelected = false;
   isJobRoleSelected = false;
   isQualificationSelected = false;
-  countryCodeLabel = false;
 
   messages(name: keyof typeof CAREER_MESSAGES): string[] {
     return fieldMessages(this.careerFromGroup.controls[name], CAREER_MESSAGES[name]);
@@ -48,18 +46,6 @@ export class CareerPage {
 
   qualificationSelected(): void {
     this.isQualificationSelected ||= this.chosen('qualification');
-  }
-
-  onMobilePhoneFocus(): void {
-    this.countryCodeLabel = this.isDesktop && countryCodeVisible(true, this.careerFromGroup.controls.mobilePhone.value);
-  }
-
-  onMobilePhoneBlur(): void {
-    this.countryCodeLabel = this.isDesktop && countryCodeVisible(false, this.careerFromGroup.controls.mobilePhone.value);
-  }
-
-  phoneClick(event: KeyboardEvent): void {
-    if (!isDigitKey(event)) event.preventDefault();
   }
 
   async upload(event: Event): Promise<void> {

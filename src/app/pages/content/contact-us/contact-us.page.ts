@@ -1,15 +1,15 @@
 import { isPlatformBrowser } from '@angular/common';
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, PLATFORM_ID, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, PLATFORM_ID, ViewChild, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
+import { PhoneFieldComponent } from '../../../components/content/phone-field/phone-field.component';
 import { ApiEndpoints } from '../../../services/api-endpoints';
 import { CommonService } from '../../../services/common.service';
 import { DataService } from '../../../services/data.service';
 import { GetPlatformService } from '../../../services/get-platform.service';
 import { ToastService } from '../../../services/toast.service';
 import { fieldMessages, markAllAndValidate } from '../../../shared/field-messages';
-import { countryCodeVisible, isDigitKey } from '../../sign-in/register/field-input';
 import { CONTACT_MESSAGES, type Region, contactForm, enquiryBody, enquirySent } from './contact-form';
 
 const RESET_DELAY_MS = 400;
@@ -31,6 +31,7 @@ export class ContactUsPage implements OnInit, OnDestroy {
   private readonly toastService = inject(ToastService);
   private readonly subscriptions = new Subscription();
   private timer?: ReturnType<typeof setTimeout>;
+  @ViewChild(PhoneFieldComponent) private phoneField?: PhoneFieldComponent;
 
   readonly isDesktop = inject(GetPlatformService).isDesktop;
   /** The message box grows with its text in the browser only: the kit grows it through `dataset`, which the server's elements lack. */
@@ -38,7 +39,6 @@ export class ContactUsPage implements OnInit, OnDestroy {
   readonly lang = inject(TranslateService).getCurrentLang() || 'en';
   readonly contactFormGroup = contactForm(this.lang);
   regions: Region[] = [];
-  countryCodeLabel = false;
   regionChosen = false;
 
   get ltr(): boolean {
@@ -88,18 +88,6 @@ export class ContactUsPage implements OnInit, OnDestroy {
     this.regionChosen = this.contactFormGroup.controls.region.value !== null;
   }
 
-  phoneClick(event: KeyboardEvent): void {
-    if (!isDigitKey(event)) event.preventDefault();
-  }
-
-  onMobilePhoneFocus(): void {
-    this.countryCodeLabel = countryCodeVisible(true, this.contactFormGroup.controls.mobilePhone.value);
-  }
-
-  onMobilePhoneBlur(): void {
-    this.countryCodeLabel = countryCodeVisible(false, this.contactFormGroup.controls.mobilePhone.value);
-  }
-
   contactFormSubmit(): void {
     markAllAndValidate(this.contactFormGroup);
     this.cdr.markForCheck();
@@ -113,7 +101,7 @@ export class ContactUsPage implements OnInit, OnDestroy {
           clearTimeout(this.timer);
           this.timer = setTimeout(() => {
             this.regionChosen = false;
-            this.countryCodeLabel = false;
+            this.phoneField?.hideCountryCode();
             this.cdr.markForCheck();
           }, RESET_DELAY_MS);
         },
