@@ -13,8 +13,4 @@ export class NativeCookieService {
     const secure = this.document.location?.protocol === 'https:' ? '; Secure' : '';
     this.document.cookie = `${name}=${value}${secure}`;
   }
-
-  getCookies(): string {
-    return this.browser ? this.document.cookie : '';
-  }
 }

@@ -86,10 +86,6 @@ export class ProductSliderComponent implements OnDestroy {
     return viewAllTarget(this.lang, this.sliderData?.product_type, (key) => key).path;
   }
 
-  productHref(record: ProductCardData): string | null {
-    return productPath(this.lang, record);
-  }
-
   goToProductDetail(record: ProductCardData): void {
     const categoryId = Number(record.category_id);
     if (record.category_id !== null && record.category_id !== '' && Number.isFinite(categoryId)) {
