@@ -1,15 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { CatalogueWidgetsModule } from '../../../components/catalogue/catalogue-widgets.module';
 import { AddReviewModule } from '../../../components/product/add-review/add-review.module';
 import { DesignAndColorModule } from '../../../components/product/design-and-color/design-and-color.module';
 import { NotifyMeModule } from '../../../components/product/notify-me/notify-me.module';
 import { OrderSampleModule } from '../../../components/product/order-sample/order-sample.module';
 import { ProductReviewModule } from '../../../components/product/product-review/product-review.module';
 import { StarIconComponent } from '../../../components/product/star-icon/star-icon.component';
-import { SafePipeModule } from '../../../shared/safe-pipe.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { ProductDetailPage } from './product-detail.page';
+import { ProductActionsComponent } from './sections/product-actions/product-actions.component';
+import { ProductGalleryComponent } from './sections/product-gallery/product-gallery.component';
+import { ProductPriceComponent } from './sections/product-price/product-price.component';
+import { ProductSectionsComponent } from './sections/product-sections/product-sections.component';
+import { ProductVariantsComponent } from './sections/product-variants/product-variants.component';
 
 const routes: Routes = [{ path: '', component: ProductDetailPage }];
 
@@ -17,14 +20,17 @@ const routes: Routes = [{ path: '', component: ProductDetailPage }];
   declarations: [ProductDetailPage],
   imports: [
     SharedModule,
-    SafePipeModule,
-    CatalogueWidgetsModule,
     DesignAndColorModule,
     OrderSampleModule,
     AddReviewModule,
     NotifyMeModule,
     ProductReviewModule,
     StarIconComponent,
+    ProductGalleryComponent,
+    ProductVariantsComponent,
+    ProductPriceComponent,
+    ProductActionsComponent,
+    ProductSectionsComponent,
     RouterModule.forChild(routes),
   ],
 })

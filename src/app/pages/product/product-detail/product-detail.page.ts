@@ -48,7 +48,6 @@ import {
   productIdOf,
   relatedCard,
   sectionOf,
-  specificationText,
   starIcons,
   unitsDiffer,
 } from './product-rules';
@@ -174,7 +173,6 @@ export class ProductDetailPage implements OnInit, OnDestroy {
   zoomButtonClick = false;
   sliderPager = false;
   iontabs = 0;
-  showToolTip = false;
 
   get isDesktop(): boolean {
     return this.platformService.isDesktop;
@@ -272,20 +270,8 @@ export class ProductDetailPage implements OnInit, OnDestroy {
     return starIcons(rating);
   }
 
-  webAddress(url: string | undefined): boolean {
-    return isWebAddress(url);
-  }
-
-  specText(row: SpecificationRow): string {
-    return specificationText(row, this.ltr);
-  }
-
   groupName(g: ConfigurationGroup): string | undefined {
     return this.ltr ? g.configuration_name_en : g.configuration_name_ar;
-  }
-
-  valueName(v: ConfigurationValue): string | undefined {
-    return this.ltr ? v.configuration_value_en : v.configuration_value_ar;
   }
 
   ngOnInit(): void {
