@@ -9,8 +9,10 @@ import { StarIconComponent } from '../../../components/product/star-icon/star-ic
 import { SharedModule } from '../../../shared/shared.module';
 import { ProductDetailPage } from './product-detail.page';
 import { ProductActionsComponent } from './sections/product-actions/product-actions.component';
+import { ProductDocumentsComponent } from './sections/product-documents/product-documents.component';
 import { ProductGalleryComponent } from './sections/product-gallery/product-gallery.component';
 import { ProductPriceComponent } from './sections/product-price/product-price.component';
+import { ProductReviewsComponent } from './sections/product-reviews/product-reviews.component';
 import { ProductSectionsComponent } from './sections/product-sections/product-sections.component';
 import { ProductVariantsComponent } from './sections/product-variants/product-variants.component';
 
@@ -31,6 +33,8 @@ const routes: Routes = [{ path: '', component: ProductDetailPage }];
     ProductPriceComponent,
     ProductActionsComponent,
     ProductSectionsComponent,
+    ProductReviewsComponent,
+    ProductDocumentsComponent,
     RouterModule.forChild(routes),
   ],
 })
