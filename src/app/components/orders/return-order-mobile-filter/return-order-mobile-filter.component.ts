@@ -51,10 +51,6 @@ export class ReturnOrderMobileFilterComponent implements OnInit {
     this.today = localDay(new Date());
   }
 
-  get selectedStatus(): string | undefined {
-    return this.choices.status;
-  }
-
   get bounds() {
     return pickerBounds(this.choices, this.today);
   }

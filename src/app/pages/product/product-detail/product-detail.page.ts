@@ -590,8 +590,6 @@ export class ProductDetailPage implements OnInit, OnDestroy {
     this.subProductSelection();
   }
 
-  attributeChange(_group: ConfigurationGroup): void {}
-
   openDesignColorModal(group: ConfigurationGroup): void {
     this.modalService.openModal({
       id: 'designAndColor',
