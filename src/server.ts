@@ -19,6 +19,7 @@ import { readScriptGraph, withModulePreloads } from './server/module-preloads';
 import { settleWithin } from './server/render-deadline';
 import { serve } from './server/page-processes';
 import { precompressedFiles } from './server/precompressed';
+import { stylesheetFiles, withLinkedStyles } from './server/page-styles';
 import { isWellFormedHost, requestHosts } from './server/request-host';
 import { robotsTxt } from './server/robots';
 import { withScriptsAfterFirstPaint } from './server/script-loading';
@@ -84,6 +85,16 @@ const staticCacheControl = (path: string) =>
     ? 'public, max-age=31536000, immutable'
     : 'no-cache';
 
+// Component styles that pages link, written by the page processes as they render.
+const PAGE_STYLES = 'page-styles';
+const pageStylesFolder = join(import.meta.dirname, '..', PAGE_STYLES);
+const pageStyles = stylesheetFiles(pageStylesFolder, PAGE_STYLES);
+const pageStyleFiles = express.static(pageStylesFolder, {
+  index: false,
+  redirect: false,
+  setHeaders: (res) => res.setHeader('Cache-Control', 'public, max-age=31536000, immutable'),
+});
+
 const buildFiles = express.static(browserDistFolder, {
   index: false,
   redirect: false,
@@ -101,7 +112,10 @@ const sha256 = (text: string) => 'sha256-' + createHash('sha256').update(text, '
 /** The rendered page with the browser's settings, and a policy that allows exactly its inline scripts. */
 async function finishPage(response: Response): Promise<Response> {
   if (!response.headers.get('content-type')?.startsWith('text/html')) return response;
-  const html = withPageSettings(withScriptsAfterFirstPaint(withModulePreloads(withoutMediaHandlers(await response.text()), scripts)), browserSettings(settings));
+  const html = withPageSettings(
+    withScriptsAfterFirstPaint(withModulePreloads(withLinkedStyles(withoutMediaHandlers(await response.text()), pageStyles), scripts)),
+    browserSettings(settings),
+  );
   const headers = new Headers(response.headers);
   headers.delete('content-length');
   headers.set('Content-Security-Policy', contentSecurityPolicy(settings, inlineScripts(html).map(sha256)));
@@ -172,6 +186,7 @@ app.use(compression({ threshold: 512 }));
 app.use(refuseBadAddress);
 app.get('/robots.txt', answerRobots);
 app.use(precompressedFiles(browserDistFolder, staticCacheControl));
+app.use(`/${PAGE_STYLES}`, pageStyleFiles);
 app.use(buildFiles);
 app.get(BUILD_FILE, missingBuildFile);
 app.use(answerPage);

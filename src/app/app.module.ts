@@ -4,6 +4,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, NgModule, PLATFORM_ID, inject, provideAppInitia
 import {
   BrowserModule,
   provideClientHydration,
+  ɵSharedStylesHost as SharedStylesHost,
   withEventReplay,
   withIncrementalHydration,
   withHttpTransferCacheOptions,
@@ -19,6 +20,7 @@ import { ApiInterceptor } from './services/api.interceptor';
 import { KitRouterOutlet, provideKit } from './shared/kit';
 import { ShellModule } from './shared/shell.module';
 import { keptKitClasses, serverRenderedIonicReady } from './start-up/ionic-ready';
+import { LinkedStylesHost } from './start-up/linked-styles-host';
 
 /** Server replies are reused by the browser only for guests: the server never holds a token. */
 function guestRequestsOnly(): boolean {
@@ -39,6 +41,7 @@ function guestRequestsOnly(): boolean {
     provideAppInitializer(() => (isPlatformBrowser(inject(PLATFORM_ID)) ? serverRenderedIonicReady(inject(DOCUMENT)) : undefined)),
     provideZonelessChangeDetection(),
     keptKitClasses,
+    { provide: SharedStylesHost, useClass: LinkedStylesHost },
     provideClientHydration(
       withEventReplay(),
       withIncrementalHydration(),
