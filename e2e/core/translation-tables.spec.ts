@@ -68,8 +68,13 @@ test.describe('translation tables', () => {
     { lang: 'ar', offline: false },
     { lang: 'en', offline: true },
   ]) {
-    test(`/${lang}/home${offline ? ', offline at first,' : ''}: a dialog opened after the page is ready reads in its language`, async ({ page }) => {
+    test(`/${lang}/home${offline ? ', offline at first,' : ''}: a dialog opened after the page is ready reads in its language, from its own table alone`, async ({ page }) => {
       const texts = table(lang);
+      const fetched = new Set<string>();
+      page.on('request', (request) => {
+        const table = request.url().match(WHOLE_TABLE)?.[1];
+        if (table) fetched.add(table);
+      });
       if (offline) await page.route(WHOLE_TABLE, (route) => route.abort('internetdisconnected'));
       const whole = page.waitForResponse((r) => r.url().endsWith(`/assets/language/${lang}.json`) && r.ok());
       await open(page, `/${lang}/home`);
@@ -86,6 +91,8 @@ test.describe('translation tables', () => {
       const alert = page.locator('ion-alert');
       await expect(alert.locator('.alert-title')).toHaveText(texts['Exit App'] as string);
       await expect(alert.getByRole('button', { name: texts['no'] as string, exact: true })).toBeVisible();
+      // Only the page's own language: the other table waits until the visitor turns to it.
+      expect([...fetched]).toEqual([lang]);
     });
   }
 

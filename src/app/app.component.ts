@@ -78,8 +78,8 @@ export class AppComponent implements OnInit {
     if (stored) {
       this.translate.use(stored.includes('en') || stored.includes('ar') ? stored : 'en');
     } else if (this.browser) {
+      // The address's language is set as the page starts; setting English here would fetch its table for nothing.
       this.commonService.localStorageSet('locale', 'en');
-      this.translate.setFallbackLang('en');
     }
     this.router.events.pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd)).subscribe((event) => {
       const titles = this.getTitle(this.router.routerState.snapshot.root);
