@@ -56,7 +56,7 @@ test.describe('desktop header', () => {
     await open(page, '/en/product-listing/Porcelain-Tiles/12?page=2');
     await expect(page.getByTestId('greeting')).toBeVisible();
     const languageChange = page.waitForRequest((r) => r.url().includes('/customer/language/change'));
-    await page.locator('ion-select.language-select').click();
+    await page.locator('app-header app-language-select .language-select').click();
     await page.locator('.language-dropdown ion-radio, .language-dropdown ion-item').filter({ hasText: 'عربي' }).first().click();
     expect((await languageChange).postDataJSON()).toEqual({ language: 'AR' });
     await expect(page).toHaveURL(/\/ar\/product-listing\/Porcelain-Tiles\/12\?page=2$/);

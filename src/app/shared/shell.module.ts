@@ -12,6 +12,7 @@ import { MenusComponent } from '../components/core/menus/menus.component';
 import { NoInternetComponent } from '../components/core/no-internet/no-internet.component';
 import { NotFoundComponent } from '../components/core/not-found/not-found.component';
 import { DeferredSearchBarComponent } from '../components/catalogue/search-bar/deferred-search-bar.component';
+import { LanguageSelectComponent } from '../components/core/language-select/language-select.component';
 import { HighlighterPipe } from '../components/catalogue/search-bar/highlighter.pipe';
 import { ToastMsgComponent } from '../components/core/toast-msg/toast-msg.component';
 import { ClickOutsideDirective } from './click-outside.directive';
@@ -39,7 +40,7 @@ const widgets = [
  */
 @NgModule({
   declarations: widgets,
-  imports: [CommonModule, RouterModule, TranslatePipe, KitLinkDirection, DeferredSearchBarComponent, HighlighterPipe],
+  imports: [CommonModule, RouterModule, TranslatePipe, KitLinkDirection, DeferredSearchBarComponent, LanguageSelectComponent, HighlighterPipe],
   exports: [...widgets, CommonModule, RouterModule, TranslatePipe, HighlighterPipe],
   providers: SHELL_DIALOGS,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -21,15 +21,10 @@ import { ModalService, anchorRightOffset } from '../../../services/modal.service
 import { ToastService } from '../../../services/toast.service';
 import { TranslateConfigService } from '../../../services/translate-config.service';
 import { NotificationBadgeService } from '../../account/notification-badge.service';
+import type { LanguageEntry } from '../language-select/language-select.component';
 import { cartDropDownPlace } from './cart-drop-down';
 import { MINI_CART } from './mini-cart';
 import { ShippingSource, badgeText, bellBadge, countedName, customerLocation, devicePlace, switchLanguageUrl } from './header-rules';
-
-interface LanguageEntry {
-  code: 'en' | 'ar';
-  title: string;
-  dir: 'ltr' | 'rtl';
-}
 
 export interface UserInfo extends ShippingSource {
   customer_id: number;
@@ -303,7 +298,6 @@ export class HeaderComponent implements OnInit, OnDestroy {
     this.router.navigateByUrl(path + (query ? '?' + query : ''), { replaceUrl: true });
   }
 
-  compareLanguages = (a?: LanguageEntry, b?: LanguageEntry) => a?.code === b?.code;
 
   openModal(event: Event): void {
     if (!this.platformService.isDesktop) {
