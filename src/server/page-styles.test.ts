@@ -63,6 +63,10 @@ describe('stylesheetFiles', () => {
     expect(one('.b{}')).not.toBe(a);
     expect(readFileSync(join(dir, 'styles', a.split('/')[1]), 'utf8')).toBe('.a{color:red}');
     expect(readdirSync(join(dir, 'styles')).sort()).toHaveLength(2);
+    // A folder emptied under a running server is written again.
+    rmSync(join(dir, 'styles'), { recursive: true });
+    expect(one('.a{color:red}')).toBe(a);
+    expect(readFileSync(join(dir, 'styles', a.split('/')[1]), 'utf8')).toBe('.a{color:red}');
   });
 
   it('gives no address when the folder cannot be written', () => {

@@ -38,25 +38,22 @@ export function withLinkedStyles(html: string, store: StylesheetStore): string {
  * of one build names a text alike, and a file is complete before a page names it.
  */
 export function stylesheetFiles(folder: string, address: string): StylesheetStore {
-  const kept = new Set<string>();
   let failed = false;
   return (css) => {
     const name = `page-${createHash('sha256').update(css, 'utf8').digest('base64url').slice(0, 16)}.css`;
-    if (!kept.has(name)) {
-      try {
-        const file = join(folder, name);
-        if (!existsSync(file)) {
-          mkdirSync(folder, { recursive: true });
-          const part = `${file}.${process.pid}.part`;
-          writeFileSync(part, css);
-          renameSync(part, file);
-        }
-      } catch (err) {
-        if (!failed) console.error(`page styles stay inline: ${(err as Error).message}`);
-        failed = true;
-        return null;
+    const file = join(folder, name);
+    try {
+      // Asked each time: a build into the same folder removes what an earlier one wrote.
+      if (!existsSync(file)) {
+        mkdirSync(folder, { recursive: true });
+        const part = `${file}.${process.pid}.part`;
+        writeFileSync(part, css);
+        renameSync(part, file);
       }
-      kept.add(name);
+    } catch (err) {
+      if (!failed) console.error(`page styles stay inline: ${(err as Error).message}`);
+      failed = true;
+      return null;
     }
     return `${address}/${name}`;
   };
