@@ -298,7 +298,6 @@ export class HeaderComponent implements OnInit, OnDestroy {
     this.router.navigateByUrl(path + (query ? '?' + query : ''), { replaceUrl: true });
   }
 
-
   openModal(event: Event): void {
     if (!this.platformService.isDesktop) {
       this.navController.navigateForward(`/${this.currentLang}/my-account`, { animated: false });

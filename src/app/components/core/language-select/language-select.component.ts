@@ -12,10 +12,10 @@ export interface LanguageEntry {
 type KitSelect = HTMLElement & { componentOnReady(): Promise<unknown>; open(event?: Event): Promise<unknown> };
 
 /** How long the kit's select may take to arrive before the press is taken as made offline. */
-export const KIT_SELECT_WAIT_MS = 4000;
+const KIT_SELECT_WAIT_MS = 4000;
 
 /** Resolves once the kit's select code has arrived, fetched with a select out of sight; false when it did not in `waitMs`. */
-export function kitSelectArrives(document: Document, waitMs: number): Promise<boolean> {
+function kitSelectArrives(document: Document, waitMs: number): Promise<boolean> {
   if (typeof customElements === 'undefined') return Promise.resolve(false);
   const box = document.createElement('div');
   box.hidden = true;
